@@ -1,0 +1,34 @@
+import '@fontsource/noto-sans-khmer/khmer-400.css';
+import '@fontsource/noto-sans-khmer/khmer-700.css';
+import './src/app.css';
+import { createRoot } from 'react-dom/client';
+import { App } from './src/app';
+import { initLocalization } from './src/localization';
+import { deviceLanguageTag } from './src/platform/device_info';
+import { lockPortrait } from './src/platform/orientation';
+import {
+  configureLogging,
+  initFirebaseApp,
+  PLATFORM_START_LIMIT_MS,
+  reportFrameworkError,
+  setup,
+  withinLimit,
+} from './src/start_up';
+import { readPlain, writePlain } from './src/utils/share_preferences_helper';
+
+async function main(): Promise<void> {
+  configureLogging();
+  const deviceTag = await deviceLanguageTag().catch(() => null);
+  await initLocalization({ read: readPlain, write: writePlain }, deviceTag);
+  setup();
+  void lockPortrait();
+  // No screen shows until the push and crash services have started (or the limit passed).
+  await withinLimit(initFirebaseApp(), PLATFORM_START_LIMIT_MS);
+  const container = document.getElementById('root')!;
+  createRoot(container, {
+    onUncaughtError: reportFrameworkError,
+    onCaughtError: reportFrameworkError,
+  }).render(<App />);
+}
+
+void main();

@@ -1,0 +1,92 @@
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import { enUS, khKH } from '@mui/material/locale';
+import { createTheme } from '@mui/material/styles';
+import { useEffect, useMemo, useState } from 'react';
+import { I18nextProvider, useTranslation } from 'react-i18next';
+import { i18n } from './localization';
+import { exitApp, onBackButton } from './platform/back_button';
+import { pushMessaging } from './platform/push_messaging';
+import { setStatusBarColor } from './platform/status_bar';
+import { providers } from './provider_setup';
+import { onGenerateRoute } from './route_setup';
+import { interceptorCatch } from './services/interceptors';
+import { NavigatorService } from './services/navigator_service';
+import { theme } from './theme';
+import { Constrants } from './utils/const';
+import { dio } from './utils/http';
+import { Navigator, NavigatorState } from './utils/navigator';
+import { ProviderScope, useRead } from './utils/provider';
+import { SharePreferencesHelper } from './utils/share_preferences_helper';
+
+/** Stores this device's push token, asks for push permission and sets the foreground presentation. */
+export function initFireBaseConfig(): void {
+  pushMessaging.getToken().then(
+    async (token) => {
+      if (token) await new SharePreferencesHelper().setDeviceToken(token).catch(() => undefined);
+    },
+    () => undefined,
+  );
+  void pushMessaging
+    .requestPermission({
+      alert: true,
+      announcement: false,
+      badge: true,
+      carPlay: false,
+      criticalAlert: false,
+      provisional: true,
+      sound: true,
+    })
+    .catch(() => undefined);
+  void pushMessaging
+    .setForegroundPresentation({ alert: true, badge: true, sound: true })
+    .catch(() => undefined);
+}
+
+let clientHooksInstalled = false;
+
+function AppRoot() {
+  const navigatorService = useRead(NavigatorService);
+  const { i18n: i18nInstance } = useTranslation();
+  const [navigator] = useState(() => {
+    const state = new NavigatorState({ onGenerateRoute, initialRoute: '/', onExit: exitApp });
+    navigatorService.navigatorKey.attach(state);
+    return state;
+  });
+
+  useEffect(() => onBackButton(() => void navigator.handleBackButton()), [navigator]);
+
+  const language = i18nInstance.language;
+  const localisedTheme = useMemo(() => createTheme(theme, language === 'km-KH' ? khKH : enUS), [language]);
+
+  setStatusBarColor(Constrants.colorStatusBarV2);
+  return (
+    <ThemeProvider theme={localisedTheme}>
+      <CssBaseline />
+      <div className="app-root" lang={language}>
+        <Navigator state={navigator} />
+      </div>
+    </ThemeProvider>
+  );
+}
+
+/** The root of the UI: the shared state tree above the app. */
+export function App() {
+  useEffect(() => {
+    // initState: push set-up, then the client's hooks (once per run)
+    initFireBaseConfig();
+    if (!clientHooksInstalled) {
+      clientHooksInstalled = true;
+      interceptorCatch(dio);
+    }
+    // after the first frame the push set-up runs again
+    const frame = requestAnimationFrame(() => initFireBaseConfig());
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return (
+    <I18nextProvider i18n={i18n}>
+      <ProviderScope entries={providers}>
+        <AppRoot />
+      </ProviderScope>
+    </I18nextProvider>
+  );
+}

@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest';
+import { generatedRoutes, onGenerateRoute, routeArgs, routeTable } from './route_setup';
+
+const tableNames = [
+  '/',
+  '/ProfilePage',
+  '/LoginDetailScreen',
+  '/RegisterScreen',
+  '/ConfirmScreen',
+  '/VuDuzivorScreen',
+  '/HistoryPage',
+  '/NotificaionPage',
+  '/AboutUs',
+  '/TermCondition',
+  '/TermConditionSigin',
+  '/Homepage',
+  '/HomePageBasicInformationResult',
+  '/HomePageCompass',
+  '/StartDestingScreen',
+  '/HomePageStartDestiny',
+  '/DateSelectionTimerPreview',
+  '/DateSelectionTimerPreviewDetails',
+  '/StartDestingBasicInformation',
+  '/StartDestingDateSelection',
+  '/GuidelineVideos',
+  '/GuidelineVideosPlayer',
+  '/NotificationDetails',
+  '/Teller',
+  '/TellerDetail',
+  '/CurrentUserDevice',
+  '/PdfView',
+  '/NotificationImageDownload',
+  '/AstorylogyReport',
+  '/HomeNavigatorMainPage',
+  '/NotificationSinglePhoto',
+];
+
+describe('route table', () => {
+  it('holds every name, spelt as the app pushes them, in order', () => {
+    expect(routeTable.map((r) => r.name)).toEqual(tableNames);
+  });
+
+  it.each([
+    ['/NotificationPage', 'one letter more than the real name'],
+    ['/NotificaionPag', 'one letter less'],
+    ['/loginDetailScreen', 'another case'],
+    ['/Books/', 'the books route with a trailing slash'],
+    ['', 'the empty name'],
+  ])('sends %j (%s) to the Unknown page', (name) => {
+    const route = generatedRoutes({ name });
+    expect(route.settings.name).toBe(name);
+    expect(routeTable.some((r) => r.name === name)).toBe(false);
+  });
+
+  it('resolves "/Books" outside the table', () => {
+    expect(routeTable.some((r) => r.name === '/Books')).toBe(false);
+    expect(onGenerateRoute({ name: '/Books' }).settings.name).toBe('/Books');
+  });
+});
+
+describe('route arguments', () => {
+  class Rec {}
+  it.each([
+    ['text', 'splashPage', 'splashPage'],
+    ['text', 2, undefined],
+    ['integer', 2, 2],
+    ['integer', 2.5, undefined],
+    ['integer', '2', undefined],
+  ] as const)('%s of %j gives %j', (kind, arg, expected) => {
+    expect(routeArgs[kind](arg)).toBe(expected);
+  });
+
+  it('takes a record only of its own class', () => {
+    const rec = new Rec();
+    expect(routeArgs.instance(Rec, rec)).toBe(rec);
+    expect(routeArgs.instance(Rec, {})).toBeUndefined();
+  });
+});

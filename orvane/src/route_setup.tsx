@@ -1,0 +1,105 @@
+import { lazy, type ReactNode, Suspense, useEffect } from 'react';
+import { PlaceholderPage, UnknownPage } from './pages/common/placeholder_page';
+import { AuthenticationProvider } from './providers/authentication_provider';
+import { type AppRoute, PageRoute, type RouteSettings } from './utils/navigator';
+import { useRead } from './utils/provider';
+
+const SplashScreen = lazy(() => import('./pages/splash/splash_screen'));
+
+/** Argument readers: an argument of another type counts as absent. */
+export const routeArgs = {
+  text(arg: unknown): string | undefined {
+    return typeof arg === 'string' ? arg : undefined;
+  },
+  integer(arg: unknown): number | undefined {
+    return typeof arg === 'number' && Number.isInteger(arg) ? arg : undefined;
+  },
+  instance<T>(type: abstract new (...args: never[]) => T, arg: unknown): T | undefined {
+    return arg instanceof type ? arg : undefined;
+  },
+};
+
+export interface RouteRow {
+  readonly name: string;
+  readonly build: (arg: unknown) => ReactNode;
+  /** Wraps the page in what only this route offers (its own state objects). */
+  readonly wrap?: (page: ReactNode) => ReactNode;
+}
+
+const placeholder = (name: string): RouteRow => ({
+  name,
+  build: () => <PlaceholderPage routeName={name} />,
+});
+
+/** Starts the sign-in state's initialisation each time the chart page's route is built. */
+function ChartRouteInit({ children }: { children: ReactNode }) {
+  const auth = useRead(AuthenticationProvider);
+  useEffect(() => {
+    void auth.init().catch(() => undefined);
+  }, [auth]);
+  return children;
+}
+
+/** The route table, in the order in which names are compared. */
+export const routeTable: readonly RouteRow[] = [
+  { name: '/', build: () => <SplashScreen /> },
+  placeholder('/ProfilePage'),
+  placeholder('/LoginDetailScreen'),
+  placeholder('/RegisterScreen'),
+  placeholder('/ConfirmScreen'),
+  {
+    name: '/VuDuzivorScreen',
+    build: () => (
+      <ChartRouteInit>
+        <PlaceholderPage routeName="/VuDuzivorScreen" />
+      </ChartRouteInit>
+    ),
+  },
+  placeholder('/HistoryPage'),
+  placeholder('/NotificaionPage'),
+  placeholder('/AboutUs'),
+  placeholder('/TermCondition'),
+  placeholder('/TermConditionSigin'),
+  placeholder('/Homepage'),
+  placeholder('/HomePageBasicInformationResult'),
+  placeholder('/HomePageCompass'),
+  placeholder('/StartDestingScreen'),
+  placeholder('/HomePageStartDestiny'),
+  placeholder('/DateSelectionTimerPreview'),
+  placeholder('/DateSelectionTimerPreviewDetails'),
+  placeholder('/StartDestingBasicInformation'),
+  placeholder('/StartDestingDateSelection'),
+  placeholder('/GuidelineVideos'),
+  placeholder('/GuidelineVideosPlayer'),
+  placeholder('/NotificationDetails'),
+  placeholder('/Teller'),
+  placeholder('/TellerDetail'),
+  placeholder('/CurrentUserDevice'),
+  placeholder('/PdfView'),
+  placeholder('/NotificationImageDownload'),
+  placeholder('/AstorylogyReport'),
+  placeholder('/HomeNavigatorMainPage'),
+  placeholder('/NotificationSinglePhoto'),
+];
+
+/** The fixed route outside the table. */
+export const booksRoute: RouteRow = placeholder('/Books');
+
+const unknownRow = (name: string): RouteRow => ({ name, build: () => <UnknownPage /> });
+
+function page(row: RouteRow, settings: RouteSettings): AppRoute {
+  return new PageRoute(settings, () => <Suspense fallback={null}>{row.build(settings.arguments)}</Suspense>, {
+    wrap: row.wrap,
+  });
+}
+
+/** Resolves a pushed name through the table; a name not in it gives the "Unknown" page. */
+export function generatedRoutes(settings: RouteSettings): AppRoute {
+  const row = routeTable.find((r) => r.name === settings.name) ?? unknownRow(settings.name);
+  return page(row, settings);
+}
+
+/** The app's navigator: "/Books" first, then the table. */
+export function onGenerateRoute(settings: RouteSettings): AppRoute {
+  return settings.name === booksRoute.name ? page(booksRoute, settings) : generatedRoutes(settings);
+}

@@ -1,0 +1,66 @@
+import { Logger } from 'hollin_base';
+import { crashReporter } from './platform/crash_reporter';
+import { pushMessaging } from './platform/push_messaging';
+import { HttpService } from './services/http_service';
+import { NavigatorService } from './services/navigator_service';
+import { DebugOnly } from './utils/debug_only';
+import { getIt } from './utils/get_it';
+import { GlobalKey } from './utils/global_key';
+import { dio } from './utils/http';
+import type { NavigatorState } from './utils/navigator';
+
+/** How long start-up waits for the push and crash services before running the app anyway. */
+export const PLATFORM_START_LIMIT_MS = 5000;
+
+/** Registers the two singletons of the service locator. */
+export function setup(): void {
+  getIt.registerSingleton(
+    NavigatorService,
+    new NavigatorService(new GlobalKey<NavigatorState>('root navigator')),
+  );
+  getIt.registerSingleton(HttpService, new HttpService(dio));
+}
+
+export let frameworkErrorsReported = false;
+
+/** Starts push messaging and crash reporting; never fails, failures are only logged. */
+export async function initFirebaseApp(): Promise<void> {
+  try {
+    await Promise.all([pushMessaging.initialize(), crashReporter.initialize()]);
+    void crashReporter.setCollectionEnabled(true).catch(() => undefined);
+    frameworkErrorsReported = true;
+  } catch (error) {
+    console.warn(String(error));
+  }
+}
+
+/** Where the UI's own errors go: the crash reporter, once it is running. */
+export function reportFrameworkError(error: unknown): void {
+  if (frameworkErrorsReported) crashReporter.recordFrameworkError(error);
+  else console.error(error);
+}
+
+/** Resolves when `work` completes or after `ms`, whichever comes first. */
+export function withinLimit(work: Promise<unknown>, ms: number): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(() => {
+      console.warn(`start-up: platform services did not start within ${ms} ms; running without waiting`);
+      resolve();
+    }, ms);
+    work.then(
+      () => {
+        clearTimeout(timer);
+        resolve();
+      },
+      () => {
+        clearTimeout(timer);
+        resolve();
+      },
+    );
+  });
+}
+
+export function configureLogging(): void {
+  DebugOnly.enabled = __DEV_BUILD__;
+  Logger.enabled = __DEV_BUILD__;
+}

@@ -1,0 +1,25 @@
+const dashes = '-'.repeat(79);
+
+/** Where the framed debug lines go; tests replace it to read them. */
+export const debugSink: { write: (line: string) => void } = {
+  write: (line) => console.log(line),
+};
+
+/**
+ * Writes a framed debug line. Only development builds print; callers never pass
+ * tokens, keys or PINs here.
+ */
+export class DebugOnly {
+  static enabled: boolean = __DEV_BUILD__;
+
+  print(label: string, value: unknown): void {
+    if (!DebugOnly.enabled) return;
+    try {
+      debugSink.write(dashes);
+      debugSink.write(`- DEBUG-PRINT => [${label} : ${String(value)}]`);
+      debugSink.write(dashes);
+    } catch {
+      // a debug line never fails its caller
+    }
+  }
+}

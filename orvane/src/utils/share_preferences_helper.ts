@@ -1,0 +1,285 @@
+import { Logger } from 'hollin_base';
+import { ConfirmPinModel } from '../models/confirm_pin_model';
+import { ForceUpdateModel } from '../models/force_update_model';
+import type { UserModel } from '../models/user_model';
+import { type KeyValueStore, stores } from '../platform/key_value_store';
+import { DebugOnly } from './debug_only';
+
+/** Every key the app keeps on the device. */
+export const PreferenceKey = {
+  userInfor: 'userInfor',
+  accessToken: 'accessToken',
+  accountToken: 'accountToken',
+  deviceId: 'deviceId',
+  deviceModel: 'deviceModel',
+  deviceToken: 'deviceToken',
+  lang: 'lang',
+  font: 'font',
+  appVersion: 'appVersion',
+  statusCode: 'statusCode',
+  forceUpdate: 'forceUpdate',
+  maxDevice: 'maxDevice',
+  isFromSplashScreen: 'isFromSplashScreen',
+  userDestiny: 'userDestiny',
+  hscharacter: 'hscharacter',
+  hsyearcharacter: 'hsyearcharacter',
+  ebcharacter: 'ebcharacter',
+  ebyearcharacter: 'ebyearcharacter',
+  lastsavedPage: 'lastsavedPage',
+  locale: 'locale',
+} as const;
+
+export type PreferenceKey = (typeof PreferenceKey)[keyof typeof PreferenceKey];
+
+/** The keys that carry the access token; they live in the protected store, all others in the plain one. */
+export const PROTECTED_PREFERENCE_KEYS: ReadonlySet<string> = new Set<string>([
+  PreferenceKey.userInfor,
+  PreferenceKey.accessToken,
+  PreferenceKey.accountToken,
+]);
+
+function storeFor(key: string): KeyValueStore {
+  const current = stores();
+  return PROTECTED_PREFERENCE_KEYS.has(key) ? current.protected : current.plain;
+}
+
+function readText(key: PreferenceKey): Promise<string | null> {
+  return storeFor(key).get(key);
+}
+
+function writeText(key: PreferenceKey, value: string): Promise<void> {
+  return storeFor(key).set(key, value);
+}
+
+function removeKey(key: PreferenceKey): Promise<boolean> {
+  return storeFor(key).remove(key);
+}
+
+/** Bools are kept as "true" / "false"; any other stored text is not a bool. */
+async function readBool(key: PreferenceKey): Promise<boolean | null> {
+  const text = await readText(key);
+  if (text === null) return null;
+  if (text === 'true') return true;
+  if (text === 'false') return false;
+  throw new TypeError(`"${key}" does not hold a bool`);
+}
+
+/** Parses stored JSON text that must be an object; a bad text fails the read (nothing is repaired). */
+function parseObject(key: string, text: string): Record<string, unknown> {
+  const value: unknown = JSON.parse(text);
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new TypeError(`"${key}" does not hold a JSON object`);
+  }
+  return value as Record<string, unknown>;
+}
+
+/**
+ * Typed front of the device's key-value storage: one getter, setter or remover per key, with a fixed
+ * value for every key that is not set. The session ("userInfor"), the access token and the account
+ * token go to the protected store; everything else to the plain preferences. Instances hold nothing,
+ * so any number of them see the same storage.
+ */
+export class SharePreferencesHelper {
+  private static loggerInstance: Logger | null = null;
+
+  private static get logger(): Logger {
+    SharePreferencesHelper.loggerInstance ??= new Logger('SharePreferencesHelper');
+    return SharePreferencesHelper.loggerInstance;
+  }
+
+  // The session.
+
+  async getUserInfor(): Promise<ConfirmPinModel | null> {
+    SharePreferencesHelper.logger.debug('getUserInfor');
+    const text = await readText(PreferenceKey.userInfor);
+    if (text === null) return null;
+    return ConfirmPinModel.fromJson(parseObject(PreferenceKey.userInfor, text));
+  }
+
+  async setUserInfor(user: ConfirmPinModel): Promise<void> {
+    await writeText(PreferenceKey.userInfor, JSON.stringify(user.toJson()));
+  }
+
+  async removeUserInfor(): Promise<void> {
+    await removeKey(PreferenceKey.userInfor);
+  }
+
+  async getAccessToken(): Promise<string> {
+    return (await readText(PreferenceKey.accessToken)) ?? '';
+  }
+
+  async setAccessToken(token: string): Promise<void> {
+    await writeText(PreferenceKey.accessToken, token);
+  }
+
+  async removeAccessToken(): Promise<void> {
+    await removeKey(PreferenceKey.accessToken);
+  }
+
+  // The installation.
+
+  async getDeviceId(): Promise<string> {
+    return (await readText(PreferenceKey.deviceId)) ?? '';
+  }
+
+  async setDeviceId(id: string): Promise<void> {
+    await writeText(PreferenceKey.deviceId, id);
+  }
+
+  async getDeviceModel(): Promise<string> {
+    return (await readText(PreferenceKey.deviceModel)) ?? '';
+  }
+
+  async setDeviceModel(model: string): Promise<void> {
+    await writeText(PreferenceKey.deviceModel, model);
+  }
+
+  async getDeviceToken(): Promise<string> {
+    return (await readText(PreferenceKey.deviceToken)) ?? 'null';
+  }
+
+  async setDeviceToken(token: string): Promise<void> {
+    await writeText(PreferenceKey.deviceToken, token);
+  }
+
+  async getAppVersion(): Promise<string> {
+    return (await readText(PreferenceKey.appVersion)) ?? 'null';
+  }
+
+  async setAppVersion(version: string): Promise<void> {
+    await writeText(PreferenceKey.appVersion, version);
+  }
+
+  // Settings.
+
+  async getLang(): Promise<string> {
+    return (await readText(PreferenceKey.lang)) ?? 'kh';
+  }
+
+  async setLang(lang: string): Promise<void> {
+    await writeText(PreferenceKey.lang, lang);
+  }
+
+  async getFonts(): Promise<string> {
+    return (await readText(PreferenceKey.font)) ?? 'null';
+  }
+
+  async setFonts(font: string): Promise<void> {
+    await writeText(PreferenceKey.font, font);
+  }
+
+  // Server orders and flags.
+
+  async setStatusCode(statusCode: string): Promise<void> {
+    await writeText(PreferenceKey.statusCode, statusCode);
+  }
+
+  async getForceUpdateData(): Promise<ForceUpdateModel | null> {
+    const text = await readText(PreferenceKey.forceUpdate);
+    if (text === null) return null;
+    return ForceUpdateModel.fromJson(parseObject(PreferenceKey.forceUpdate, text));
+  }
+
+  /** Stores the forced-update order exactly as the server sent it. */
+  async setForceUpdateData(data: Record<string, unknown>): Promise<void> {
+    await writeText(PreferenceKey.forceUpdate, JSON.stringify(data));
+  }
+
+  isMaxDevice(): Promise<boolean | null> {
+    return readBool(PreferenceKey.maxDevice);
+  }
+
+  /** Completes with the write's success flag: false when the store refused the write. */
+  async setMaxDevice(maxDevice: boolean): Promise<boolean> {
+    try {
+      await writeText(PreferenceKey.maxDevice, String(maxDevice));
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  isRequestAutoFromSplashScreen(): Promise<boolean | null> {
+    return readBool(PreferenceKey.isFromSplashScreen);
+  }
+
+  async removeRequestAutoFromSplashScreen(): Promise<void> {
+    let removed: boolean;
+    try {
+      removed = await removeKey(PreferenceKey.isFromSplashScreen);
+    } catch {
+      removed = false;
+    }
+    new DebugOnly().print('removeRequestAutoFromSplashScreen', removed);
+  }
+
+  // Chart state.
+
+  async setUserDestiny(user: UserModel): Promise<void> {
+    await writeText(PreferenceKey.userDestiny, JSON.stringify(user.toJson()));
+  }
+
+  async removeUserDestiny(): Promise<void> {
+    await removeKey(PreferenceKey.userDestiny);
+  }
+
+  async getHsCharacter(): Promise<string> {
+    return (await readText(PreferenceKey.hscharacter)) ?? 'null';
+  }
+
+  async setHsCharacter(text: string): Promise<void> {
+    await writeText(PreferenceKey.hscharacter, text);
+  }
+
+  async getHsYearCharacter(): Promise<string> {
+    return (await readText(PreferenceKey.hsyearcharacter)) ?? 'null';
+  }
+
+  async setHsYearCharacter(text: string): Promise<void> {
+    await writeText(PreferenceKey.hsyearcharacter, text);
+  }
+
+  async getEbCharacter(): Promise<string> {
+    return (await readText(PreferenceKey.ebcharacter)) ?? 'null';
+  }
+
+  async setEbCharacter(text: string): Promise<void> {
+    await writeText(PreferenceKey.ebcharacter, text);
+  }
+
+  async getEbYearCharacter(): Promise<string> {
+    return (await readText(PreferenceKey.ebyearcharacter)) ?? 'null';
+  }
+
+  async setEbYearCharacter(text: string): Promise<void> {
+    await writeText(PreferenceKey.ebyearcharacter, text);
+  }
+}
+
+/**
+ * Stores the account package's sign-in answer (the JSON map of its `AuthModel.toJson`) under
+ * "accountToken" in the protected store. Nothing in the app removes it.
+ */
+export async function setAccountToken(json: Record<string, unknown>): Promise<void> {
+  await writeText(PreferenceKey.accountToken, JSON.stringify(json));
+}
+
+/** The stored sign-in answer as JSON text, or null when none is stored. */
+export function getAccountToken(): Promise<string | null> {
+  return readText(PreferenceKey.accountToken);
+}
+
+function plainOnly(key: string): string {
+  if (PROTECTED_PREFERENCE_KEYS.has(key)) throw new Error(`"${key}" belongs to the protected store`);
+  return key;
+}
+
+/** Raw text of a plain-store key ("lastsavedPage", "locale"), or null when unset. */
+export async function readPlain(key: string): Promise<string | null> {
+  return stores().plain.get(plainOnly(key));
+}
+
+/** Writes raw text under a plain-store key ("lastsavedPage", "locale"); protected keys are refused. */
+export async function writePlain(key: string, text: string): Promise<void> {
+  await stores().plain.set(plainOnly(key), text);
+}

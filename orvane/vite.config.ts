@@ -1,0 +1,41 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig, loadEnv } from 'vite';
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, import.meta.dirname, 'VITE_');
+  if (mode === 'production' && !env.VITE_API_BASE_URL && !env.VITE_API_HOST) {
+    throw new Error(
+      'No server configured for this production build: set VITE_API_HOST (the REST server host, port 8443) ' +
+        'or VITE_API_BASE_URL (a full base URL) in the environment or orvane/.env.production.local.',
+    );
+  }
+  return {
+    plugins: [react()],
+    resolve: {
+      alias: {
+        'firebase/messaging': fileURLToPath(
+          new URL('./src/platform/firebase_messaging_web_stub.ts', import.meta.url),
+        ),
+      },
+    },
+    define: {
+      __APP_VERSION__: JSON.stringify(pkg.version),
+      __DEV_BUILD__: JSON.stringify(mode !== 'production'),
+    },
+    build: {
+      outDir: 'dist',
+      emptyOutDir: true,
+      target: 'es2022',
+    },
+    server: {
+      host: '127.0.0.1',
+      proxy: { '/api': 'http://127.0.0.1:8787' },
+    },
+  };
+});
