@@ -97,6 +97,8 @@ describe('start locale', () => {
     const { page } = await e2e.openPhone({ locale: device });
     await page.goto('/');
     if (saved) {
+      // let the first start record its own choice before replacing it
+      await expect.poll(() => readPlain(page, 'locale')).not.toBeNull();
       await plantPlain(page, 'locale', saved);
       await page.reload();
     }
