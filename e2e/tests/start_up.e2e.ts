@@ -97,6 +97,8 @@ describe('start locale', () => {
     const { page } = await e2e.openPhone({ locale: device });
     await page.goto('/');
     if (saved) {
+      // the app stores its start locale once it runs; plant the saved one after that write
+      await expectRoute(page, '/');
       await plantPlain(page, 'locale', saved);
       await page.reload();
     }

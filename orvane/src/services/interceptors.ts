@@ -22,7 +22,7 @@ declare module 'axios' {
 }
 
 /** The session headers as one request hook read them. */
-export interface SessionHeaders {
+interface SessionHeaders {
   readonly token: string;
   readonly deviceId: string;
   readonly lang: string;
@@ -45,7 +45,7 @@ async function requestLanguage(): Promise<string> {
   return currentLanguageCode() === 'km' ? 'kh' : 'en';
 }
 
-export async function readSessionHeaders(): Promise<SessionHeaders> {
+async function readSessionHeaders(): Promise<SessionHeaders> {
   const prefs = new SharePreferencesHelper();
   const token = await orDefault(() => prefs.getAccessToken(), '');
   Redaction.addSecret(token);
