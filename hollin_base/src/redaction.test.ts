@@ -30,8 +30,8 @@ describe('Redaction', () => {
   it('serves the package logger', () => {
     const lines: string[] = [];
     Logger.sink = (line) => lines.push(line);
-    Redaction.addSecret('4821-pin-secret');
-    new Logger('AuthServices').debug('confirm with 4821-pin-secret');
-    expect(lines).toEqual(['[AuthServices]: confirm with ***']);
+    Redaction.addSecret('4821');
+    new Logger('AuthServices').debug('confirm PIN 4821 for 85512345678');
+    expect(lines).toEqual(['[AuthServices]: confirm PIN *** for 85512345678']);
   });
 });

@@ -1,6 +1,6 @@
 const MASK = '***';
-/** Shorter texts are too common to be masked wherever they occur. */
-const MIN_SECRET_LENGTH = 6;
+/** Shorter texts are too common to be masked wherever they occur (PINs have at least 4 digits). */
+const MIN_SECRET_LENGTH = 4;
 
 const secrets = new Set<string>();
 
