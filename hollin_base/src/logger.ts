@@ -1,4 +1,6 @@
-/** Named debug logger of the account services: "[" + name + "]: " + text. */
+import { Redaction } from './redaction';
+
+/** Named debug logger of the account services: "[" + name + "]: " + text, secrets masked. */
 export class Logger {
   static enabled = true;
   static sink: (line: string) => void = (line) => console.debug(line);
@@ -7,6 +9,6 @@ export class Logger {
 
   debug(text: string): void {
     if (!Logger.enabled) return;
-    Logger.sink(`[${this.name}]: ${text}`);
+    Logger.sink(Redaction.apply(`[${this.name}]: ${text}`));
   }
 }

@@ -1,6 +1,7 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { enUS, khKH } from '@mui/material/locale';
 import { createTheme } from '@mui/material/styles';
+import { Redaction } from 'hollin_base';
 import { useEffect, useMemo, useState } from 'react';
 import { I18nextProvider, useTranslation } from 'react-i18next';
 import { i18n } from './localization';
@@ -17,12 +18,15 @@ import { dio } from './utils/http';
 import { Navigator, NavigatorState } from './utils/navigator';
 import { ProviderScope, useRead } from './utils/provider';
 import { SharePreferencesHelper } from './utils/share_preferences_helper';
+import { ToastOverlay } from './widgets/toasts/toast_overlay';
 
 /** Stores this device's push token, asks for push permission and sets the foreground presentation. */
 export function initFireBaseConfig(): void {
   pushMessaging.getToken().then(
     async (token) => {
-      if (token) await new SharePreferencesHelper().setDeviceToken(token).catch(() => undefined);
+      if (!token) return;
+      Redaction.addSecret(token);
+      await new SharePreferencesHelper().setDeviceToken(token).catch(() => undefined);
     },
     () => undefined,
   );
@@ -64,6 +68,7 @@ function AppRoot() {
       <CssBaseline />
       <div className="app-root" lang={language}>
         <Navigator state={navigator} />
+        <ToastOverlay />
       </div>
     </ThemeProvider>
   );

@@ -1,8 +1,9 @@
-import { Logger } from 'hollin_base';
+import { Logger, PingService } from 'hollin_base';
 import { crashReporter } from './platform/crash_reporter';
 import { pushMessaging } from './platform/push_messaging';
 import { HttpService } from './services/http_service';
 import { NavigatorService } from './services/navigator_service';
+import { appConfig } from './utils/config';
 import { DebugOnly } from './utils/debug_only';
 import { getIt } from './utils/get_it';
 import { GlobalKey } from './utils/global_key';
@@ -18,7 +19,20 @@ export function setup(): void {
     NavigatorService,
     new NavigatorService(new GlobalKey<NavigatorState>('root navigator')),
   );
-  getIt.registerSingleton(HttpService, new HttpService(dio));
+  const httpService = new HttpService(dio);
+  getIt.registerSingleton(HttpService, httpService);
+  PingService.probeUrl = apiOriginProbeUrl();
+  // Development builds: a handle for end-to-end tests to send a request from the page.
+  if (__DEV_BUILD__) (globalThis as Record<string, unknown>).__veluDebug = { httpService };
+}
+
+/** The connectivity probe asks the API's own origin. */
+export function apiOriginProbeUrl(): string | null {
+  try {
+    return `${new URL(appConfig.apiBaseUrl || '/', globalThis.location?.href).origin}/`;
+  } catch {
+    return null;
+  }
 }
 
 export let frameworkErrorsReported = false;

@@ -1,7 +1,156 @@
-import type { AxiosInstance } from 'axios';
+import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { Redaction } from 'hollin_base';
+import { ForceUpdateAlert } from 'hollin_widgets';
+import { currentLanguageCode, tr } from '../localization';
+import { currentPlatform } from '../platform/platform';
+import { DebugOnly } from '../utils/debug_only';
+import { getIt } from '../utils/get_it';
+import { sharedHeaders } from '../utils/http';
+import { PreferenceKey, readPlain, SharePreferencesHelper } from '../utils/share_preferences_helper';
+import { dialogContextOf } from '../widgets/dialogs/dialog_route';
+import { Toasts } from '../widgets/toasts/toasts';
+import { describeFailure } from './client_failure';
+import { EnvelopeError, FORCE_UPDATE_CODE, isJsonObject, isSuccessEnvelope } from './envelope';
+import { NavigatorService } from './navigator_service';
+import { installResponseCache } from './response_cache';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Headers the caller set for this request only; the request hook leaves them as they are. */
+    perCallHeaders?: Readonly<Record<string, string>>;
+  }
+}
+
+/** The session headers as one request hook read them. */
+interface SessionHeaders {
+  readonly token: string;
+  readonly deviceId: string;
+  readonly lang: string;
+  readonly appVersion: string;
+  readonly deviceType: 'ANDROID' | 'IOS';
+}
+
+async function orDefault<T>(read: () => Promise<T>, fallback: T): Promise<T> {
+  try {
+    return await read();
+  } catch {
+    return fallback;
+  }
+}
+
+/** The stored language, else the running UI's ("km" is sent as "kh"). */
+async function requestLanguage(): Promise<string> {
+  const stored = await orDefault(() => readPlain(PreferenceKey.lang), null);
+  if (stored) return stored;
+  return currentLanguageCode() === 'km' ? 'kh' : 'en';
+}
+
+async function readSessionHeaders(): Promise<SessionHeaders> {
+  const prefs = new SharePreferencesHelper();
+  const token = await orDefault(() => prefs.getAccessToken(), '');
+  Redaction.addSecret(token);
+  const deviceId = await orDefault(() => prefs.getDeviceId(), '');
+  const lang = await requestLanguage();
+  const appVersion = await orDefault(() => prefs.getAppVersion(), 'null');
+  return {
+    token,
+    deviceId,
+    lang,
+    appVersion,
+    deviceType: currentPlatform() === 'android' ? 'ANDROID' : 'IOS',
+  };
+}
+
+function setByCaller(config: InternalAxiosRequestConfig, name: string): boolean {
+  const own = config.perCallHeaders;
+  if (!own) return false;
+  const lower = name.toLowerCase();
+  return Object.keys(own).some((key) => key.toLowerCase() === lower);
+}
+
+function root() {
+  return getIt.isRegistered(NavigatorService) ? getIt.get(NavigatorService).navigatorKey.currentState : null;
+}
+
+/** The installed hooks of one client. */
+interface ClientHooks {
+  canShowForceUpdate: boolean;
+}
 
 /**
- * Installs the shared client's hooks. The request, response and error hooks are added
- * here; this build installs none yet.
+ * The session headers go onto the shared headers (for every later request) and onto this request
+ * too, so the first request of a run and the first after a change of token or language carry the
+ * current values. A header the caller set for this request wins. Without a stored token the
+ * request carries no "Authorization", whatever the shared headers still hold.
  */
-export function interceptorCatch(_client: AxiosInstance): void {}
+function requestHook(client: AxiosInstance) {
+  return async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
+    const session = await readSessionHeaders();
+    const shared = sharedHeaders(client);
+    const write = (name: string, value: string) => {
+      shared[name] = value;
+      if (!setByCaller(config, name)) config.headers.set(name, value);
+    };
+    if (session.deviceId !== '') write('deviceId', session.deviceId);
+    if (session.token !== '') write('Authorization', `Bearer ${session.token}`);
+    else if (!setByCaller(config, 'Authorization')) config.headers.delete('Authorization');
+    write('Accept-Language', session.lang);
+    write('X-APP-VERSION', session.appVersion);
+    write('deviceType', session.deviceType);
+    return config;
+  };
+}
+
+function messageOf(body: unknown): string {
+  const message = isJsonObject(body) ? body.message : undefined;
+  return typeof message === 'string' && message !== '' ? message : 'dioerror.somethingwrong';
+}
+
+function forceUpdate(hooks: ClientHooks, data: unknown): void {
+  const order = isJsonObject(data) ? data : {};
+  void new SharePreferencesHelper().setForceUpdateData(order).catch(() => undefined);
+  if (!hooks.canShowForceUpdate) return;
+  const navigator = root();
+  // without a navigator there is nowhere to show it; the next order tries again
+  if (!navigator) return;
+  hooks.canShowForceUpdate = false;
+  ForceUpdateAlert.onForceUpdated(dialogContextOf(navigator), order, tr('foreapp.update'), {
+    callback: () => {
+      hooks.canShowForceUpdate = true;
+    },
+  });
+}
+
+/**
+ * Every answer with a 2xx status: "statusCode" "1" passes. Any other code (compared as text), or a
+ * body that is no JSON object, fails the call with the whole body as the error value, after a danger
+ * toast of the server's message ("dioerror.somethingwrong" when it has none); "19999" stores the
+ * forced-update order and opens the alert once at a time instead of the toast.
+ */
+function responseHook(hooks: ClientHooks) {
+  return (response: AxiosResponse): AxiosResponse => {
+    const body: unknown = response.data;
+    if (isSuccessEnvelope(body)) return response;
+    if (isJsonObject(body) && body.statusCode === FORCE_UPDATE_CODE) forceUpdate(hooks, body.data);
+    else Toasts.showDangerToast(messageOf(body));
+    throw new EnvelopeError(body, response);
+  };
+}
+
+/** A failure of the request itself: reported (not awaited) and passed on. */
+function errorHook(error: unknown): never {
+  void Toasts.showCatchError(error);
+  new DebugOnly().print('HTTP failure', describeFailure(error));
+  throw error;
+}
+
+/**
+ * Installs the shared client's hooks, once per run: the response cache first, then the app's
+ * request, response and error hooks.
+ */
+export function interceptorCatch(client: AxiosInstance): void {
+  const hooks: ClientHooks = { canShowForceUpdate: true };
+  installResponseCache(client);
+  client.interceptors.request.use(requestHook(client));
+  client.interceptors.response.use(responseHook(hooks), errorHook);
+}

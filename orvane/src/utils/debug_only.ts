@@ -1,3 +1,5 @@
+import { Redaction } from 'hollin_base';
+
 const dashes = '-'.repeat(79);
 
 /** Where the framed debug lines go; tests replace it to read them. */
@@ -6,8 +8,8 @@ export const debugSink: { write: (line: string) => void } = {
 };
 
 /**
- * Writes a framed debug line. Only development builds print; callers never pass
- * tokens, keys or PINs here.
+ * Writes a framed debug line. Only development builds print; known secrets and bearer
+ * tokens are masked (callers still never pass tokens, keys or PINs here).
  */
 export class DebugOnly {
   static enabled: boolean = __DEV_BUILD__;
@@ -16,7 +18,7 @@ export class DebugOnly {
     if (!DebugOnly.enabled) return;
     try {
       debugSink.write(dashes);
-      debugSink.write(`- DEBUG-PRINT => [${label} : ${String(value)}]`);
+      debugSink.write(Redaction.apply(`- DEBUG-PRINT => [${label} : ${String(value)}]`));
       debugSink.write(dashes);
     } catch {
       // a debug line never fails its caller

@@ -1,8 +1,80 @@
+import { PingService } from 'hollin_base';
+import { i18n, tr } from '../../localization';
+import { failureKindOf } from '../../services/client_failure';
+import { NavigatorService } from '../../services/navigator_service';
+import { clearResponseCache } from '../../services/response_cache';
+import { getIt } from '../../utils/get_it';
+import { dio, sharedHeaders } from '../../utils/http';
+import { SharePreferencesHelper } from '../../utils/share_preferences_helper';
+import { type ToastKind, toastStore } from './toast_store';
+
+const DEFAULT_SECONDS = 5;
+
+/** A translation key's text; a text that is no key is shown as it stands. */
+function translate(text: string): string {
+  if (!i18n.isInitialized) return text;
+  const out = tr(text);
+  return typeof out === 'string' && out !== '' ? out : text;
+}
+
+function show(kind: ToastKind, text: string, seconds: number): void {
+  const ms = Number.isFinite(seconds) && seconds > 0 ? seconds * 1000 : DEFAULT_SECONDS * 1000;
+  toastStore.show(kind, text, translate(text), ms);
+}
+
+/** The session is over: sign-in becomes the only screen, without the token and session. */
+function endExpiredSession(): void {
+  Toasts.showDangerToast('dioerror.expired');
+  const prefs = new SharePreferencesHelper();
+  void prefs.removeAccessToken().catch(() => undefined);
+  void prefs.removeUserInfor().catch(() => undefined);
+  delete sharedHeaders(dio).Authorization;
+  void clearResponseCache();
+  if (getIt.isRegistered(NavigatorService)) {
+    getIt.get(NavigatorService).pushNamedAndRemoveUntil('/LoginDetailScreen');
+  }
+}
+
 /** Short messages on a coloured band near the bottom of the screen; every text is a translation key. */
 export const Toasts = {
-  showSuccessToast(_text: string, _options: { duration?: number } = {}): void {},
-  showDangerToast(_text: string): void {},
-  showWarningToast(_text: string): void {},
-  /** Turns a failed request of the shared client into the right danger toast. */
-  async showCatchError(_error: unknown): Promise<void> {},
+  showSuccessToast(text: string, options: { duration?: number } = {}): void {
+    show('success', text, options.duration ?? DEFAULT_SECONDS);
+  },
+  showDangerToast(text: string): void {
+    show('danger', text, DEFAULT_SECONDS);
+  },
+  showWarningToast(text: string): void {
+    show('warning', text, DEFAULT_SECONDS);
+  },
+  /**
+   * Turns a failed request of the shared client into the right danger toast. An expired session
+   * (HTTP 401) also signs out. When no answer came at all, a connectivity check picks the message;
+   * the returned promise settles once the toast is shown.
+   */
+  async showCatchError(error: unknown): Promise<void> {
+    const failure = failureKindOf(error);
+    switch (failure.kind) {
+      case 'connectTimeout':
+        Toasts.showDangerToast('dioerror.connectiontimeout');
+        return;
+      case 'receiveTimeout':
+        Toasts.showDangerToast('dioerror.receivetimeout');
+        return;
+      case 'sendTimeout':
+        Toasts.showDangerToast('dioerror.sendtimeout');
+        return;
+      case 'cancel':
+        Toasts.showDangerToast('dioerror.cancel');
+        return;
+      case 'badResponse':
+        if (failure.status === 401) endExpiredSession();
+        else if (failure.status > 250) Toasts.showDangerToast('dioerror.somethingwrong');
+        return;
+      case 'other': {
+        const online = await PingService.checkConnectivity().catch(() => true);
+        Toasts.showDangerToast(online ? 'dioerror.somethingwrong' : 'dioerror.nointernet');
+        return;
+      }
+    }
+  },
 };
