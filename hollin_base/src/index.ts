@@ -1,1 +1,4 @@
 export { Logger } from './logger';
+export { PackageDecodeError } from './model/json_fields';
+export { PinData, ResponePinModel } from './model/request_pin_model';
+export { AuthModel, Data as AuthData, Principle as AuthPrinciple, User } from './model/user_info_model';
