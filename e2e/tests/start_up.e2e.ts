@@ -97,6 +97,8 @@ describe('start locale', () => {
     const { page } = await e2e.openPhone({ locale: device });
     await page.goto('/');
     if (saved) {
+      // Wait for the first start to save its own choice, so it cannot overwrite the planted one.
+      await expect.poll(() => readPlain(page, 'locale')).not.toBeNull();
       await plantPlain(page, 'locale', saved);
       await page.reload();
     }

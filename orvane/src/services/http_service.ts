@@ -66,6 +66,12 @@ function pathId(name: string, id: number): string {
   return String(id);
 }
 
+/** A whole answer body, once its envelope says success (the client's hooks check it too). */
+function successBody(body: unknown): unknown {
+  successData(body);
+  return body;
+}
+
 /** Text of a failure for the debug output; never the request or its headers. */
 function failureText(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
@@ -146,7 +152,7 @@ export class HttpService {
         body: { email },
         headers: { deviceId },
       });
-      return ResponePinModel.fromJson(body);
+      return ResponePinModel.fromJson(successBody(body));
     } catch {
       void LumenVeil.hide();
       return null;
@@ -161,7 +167,7 @@ export class HttpService {
         path: '/api/signIn/confirmPIN',
         body: { PID: pid, PIN: pin },
       });
-      const model = AuthModel.fromJson(body);
+      const model = AuthModel.fromJson(successBody(body));
       model.rawJson = body;
       return model;
     } catch {
@@ -180,7 +186,7 @@ export class HttpService {
         body: { email },
         headers: { deviceId },
       });
-      return ResponePinModel.fromJson(body);
+      return ResponePinModel.fromJson(successBody(body));
     });
   }
 
@@ -192,7 +198,7 @@ export class HttpService {
         path: '/api/signUp/confirmPIN',
         body: { PID: pid, PIN: pin },
       });
-      return ResponePinModel.fromJson(body);
+      return ResponePinModel.fromJson(successBody(body));
     });
   }
 
@@ -204,7 +210,7 @@ export class HttpService {
     const profile = { ...user.toJson(), refPID };
     return HttpService.orEmpty(null, async () => {
       const body = await this.send({ method: 'POST', path: '/api/signUp/withPIN', body: profile });
-      const model = AuthModel.fromJson(body);
+      const model = AuthModel.fromJson(successBody(body));
       model.rawJson = body;
       return model;
     });
@@ -286,7 +292,14 @@ export class HttpService {
     const form = new FormData();
     form.append('fileUpload', file);
     form.append('uploadType', 'minio-profile');
-    const body = await this.send({ method: 'POST', path: '/api/v1/dynamicFileupload', form });
+    // Named as a form, so the client neither writes the form as JSON (the shared default type of a
+    // POST) nor drops the boundary, which the client or the browser adds.
+    const body = await this.send({
+      method: 'POST',
+      path: '/api/v1/dynamicFileupload',
+      form,
+      headers: { 'Content-Type': 'multipart/form-data' },
+    });
     const [first] = decode('uploadImage', uploadAnswerSchema, HttpService.data(body));
     return first.imageSize.medium.url ?? null;
   }
@@ -295,7 +308,7 @@ export class HttpService {
   async requestCountryTimeZone(): Promise<CountryTimeZoneModel[] | null> {
     return HttpService.orEmpty(null, async () => {
       const body = await this.send({ method: 'GET', path: '/api/countryTimeZone' });
-      const { statusCode } = decode('requestCountryTimeZone', envelopeStatusSchema, body);
+      const { statusCode } = decode('requestCountryTimeZone', envelopeStatusSchema, successBody(body));
       await new SharePreferencesHelper().setStatusCode(statusCode);
       const items = decode('requestCountryTimeZone', countryListSchema, HttpService.data(body));
       return items.map((item) => CountryTimeZoneModel.fromJson(item));
@@ -326,11 +339,12 @@ export class HttpService {
   async removeMaximumDeviceByToken(deviceToken: string): Promise<boolean> {
     void LumenVeil.show();
     try {
-      await this.send({
+      const body = await this.send({
         method: 'DELETE',
         path: '/api/removeUserDeviceAndAccessToken',
         headers: { deviceToken },
       });
+      successBody(body);
       return true;
     } catch {
       return false;
@@ -344,7 +358,7 @@ export class HttpService {
    * still stored). Failures pass to the caller.
    */
   async logout(): Promise<void> {
-    await this.send({ method: 'POST', path: '/api/v1/logout' });
+    successBody(await this.send({ method: 'POST', path: '/api/v1/logout' }));
   }
 
   // ── daily advice ──────────────────────────────────────────────────────────
@@ -372,7 +386,7 @@ export class HttpService {
         },
       });
       setKrontonLeabField(namesZadizeZavo(HttpService.data(body)));
-      return DailyFengshuiModel.fromJson(body);
+      return DailyFengshuiModel.fromJson(successBody(body));
     });
   }
 
@@ -399,7 +413,7 @@ export class HttpService {
           ['number', number],
         ],
       });
-      return () => PureLuckPhoneNumber.fromJson(body);
+      return () => PureLuckPhoneNumber.fromJson(successBody(body));
     });
   }
 
