@@ -7,13 +7,23 @@ import { UserInfo } from '../models/confirm_pin_model';
 import { CountryTimeZoneModel } from '../models/country_timezone';
 import { ListCurrentUserDeviceModel } from '../models/current_user_device';
 import { DailyFengshuiModel, namesZadizeZavo, setKrontonLeabField } from '../models/daily_fengshui';
-import { decode, J, listOf, shape } from '../models/json';
+import { decode, J, listOf } from '../models/json';
 import { KrotonLeabModel } from '../models/krotonleab';
 import { PureLuckPhoneNumber } from '../models/pure_luck_phone';
-import { currentPlatform } from '../platform/platform';
 import { DebugOnly, debugSink } from '../utils/debug_only';
 import { type QueryParams, withQuery } from '../utils/query';
 import { SharePreferencesHelper } from '../utils/share_preferences_helper';
+import {
+  countryListSchema,
+  deviceTypeHeader,
+  envelopeStatusSchema,
+  failureText,
+  pathId,
+  profileAnswerSchema,
+  successBody,
+  termsSchema,
+  uploadAnswerSchema,
+} from './endpoint_answers';
 import { successData } from './envelope';
 import type { ExtendUserModel } from './extend_auth_service';
 
@@ -35,47 +45,6 @@ export interface EndpointCall {
 }
 
 const maximumDeviceSchema = z.looseObject({ isMaxDevice: z.nullish(z.boolean()) });
-
-const countryListSchema = z.array(z.unknown());
-const envelopeStatusSchema = shape({ statusCode: z.string() });
-const profileAnswerSchema = shape({
-  firstName: J.text,
-  lastName: J.text,
-  photo: J.text,
-  phoneNumber: J.text,
-  sex: J.text,
-  email: J.text,
-  dateOfBirth: J.text,
-  country: z.looseObject({}),
-  countryLiving: z.looseObject({}),
-});
-const uploadAnswerSchema = z.tuple(
-  [shape({ imageSize: shape({ medium: shape({ url: J.text }) }) })],
-  z.unknown(),
-);
-const termsSchema = shape({ termAndCondition: J.text });
-
-/** "ANDROID" on Android phones, "IOS" everywhere else (as the server knows the platforms). */
-function deviceTypeHeader(): string {
-  return currentPlatform() === 'android' ? 'ANDROID' : 'IOS';
-}
-
-/** An id written into a path: only a whole number, in decimal. */
-function pathId(name: string, id: number): string {
-  if (!Number.isSafeInteger(id)) throw new TypeError(`${name} must be a whole number`);
-  return String(id);
-}
-
-/** A whole answer body, once its envelope says success (the client's hooks check it too). */
-function successBody(body: unknown): unknown {
-  successData(body);
-  return body;
-}
-
-/** Text of a failure for the debug output; never the request or its headers. */
-function failureText(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 /**
  * The app's catalogue of REST endpoints, all sent through one shared client whose hooks
