@@ -13,6 +13,8 @@ export interface HandlerContext {
   state: DemoState;
   params: Record<string, string>;
   lang: Lang;
+  /** The server's log (the demo prints it); PINs sent "by e-mail or SMS" appear here. */
+  log: (line: string) => void;
 }
 
 export type HandlerResult = Envelope | RawResponse;

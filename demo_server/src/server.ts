@@ -143,6 +143,7 @@ export async function createDemoServer(opts: DemoServerOptions = {}): Promise<De
         state,
         params: found.params,
         lang: langOf(req.headers['accept-language']),
+        log,
       });
       return fromResult(result);
     } catch (e) {
@@ -189,7 +190,7 @@ export async function createDemoServer(opts: DemoServerOptions = {}): Promise<De
         return;
       }
       const body = parseBody(await readRawBody(req), req.headers['content-type']);
-      send(req, res, handleTestRoute(method, url.pathname, url.searchParams, body, state));
+      send(req, res, handleTestRoute(method, url.pathname, url.searchParams, body, state, req.headers.host));
       return;
     }
 

@@ -1,3 +1,5 @@
+import { AccountBook } from './accounts.ts';
+
 /** The order to update the app that the server sends with the code "19999". */
 export interface ForceUpdateOrder {
   url: string;
@@ -53,8 +55,8 @@ export interface RequestLogEntry {
   time: number;
 }
 
-/** Fields of the state that the reset keeps and the merge refuses to overwrite. */
-const INTERNAL_FIELDS = new Set(['requestLog', 'failures']);
+/** Fields of the state that the merge refuses to overwrite. */
+const INTERNAL_FIELDS = new Set(['requestLog', 'failures', 'accounts']);
 
 /**
  * Everything one demo server remembers. Each server has its own, so tests never share state.
@@ -63,6 +65,12 @@ const INTERNAL_FIELDS = new Set(['requestLog', 'failures']);
 export class DemoState {
   /** Whether the current user has reached the maximum number of devices. */
   maxDevice = false;
+  /** How many devices an account may be signed in on; more than this reaches the limit. */
+  deviceLimit = 3;
+  /** Whether a bearer token this server never issued counts as a session of the demo account. */
+  adoptUnknownTokens = true;
+  /** Accounts, sessions, PIN requests and uploads. */
+  accounts = new AccountBook();
 
   /** Every /api request in arrival order (preflights included). */
   requestLog: RequestLogEntry[] = [];

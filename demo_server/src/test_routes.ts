@@ -1,6 +1,7 @@
 import { Buffer } from 'node:buffer';
 import type { IncomingMessage } from 'node:http';
 import { BlockList, isIP } from 'node:net';
+import { sessionJson } from './accounts.ts';
 import { type DemoState, type Failure, type FailureMatcher, validateFailure } from './state.ts';
 import type { Prepared } from './static_files.ts';
 
@@ -75,6 +76,9 @@ function asObject(body: unknown): Record<string, unknown> | undefined {
  * - POST /__test/fail   { method?, path?, pathRegex?, failure, times? } arms a failure
  * - POST /__test/state  { ...fields } merges scenario fields (maxDevice, ...)
  * - GET  /__test/requests[?path=/api/x] the request log
+ * - GET  /__test/pins?address=...  the newest PIN sent to an e-mail address or phone number
+ * - POST /__test/session { email?, deviceId? } a signed-in session (the demo account's without an
+ *   e-mail), answered as the PIN confirmation answers it
  * - POST /__test/reset  back to a fresh state
  */
 export function handleTestRoute(
@@ -83,6 +87,7 @@ export function handleTestRoute(
   query: URLSearchParams,
   body: unknown,
   state: DemoState,
+  host?: string,
 ): Prepared {
   const route = `${method} ${pathname.replace(/\/$/, '')}`;
   switch (route) {
@@ -117,6 +122,38 @@ export function handleTestRoute(
     case 'GET /__test/requests': {
       const path = query.get('path');
       return json(200, path === null ? state.requests() : state.requests(path));
+    }
+    case 'GET /__test/pins': {
+      const address = query.get('address') ?? query.get('email') ?? query.get('phone');
+      if (!address) return json(400, { error: 'address (or email, phone) is required' });
+      const request = state.accounts.latestPin(address);
+      if (!request) return json(404, { error: `no PIN was sent to ${address}` });
+      return json(200, {
+        address: request.address,
+        channel: request.channel,
+        purpose: request.purpose,
+        pid: request.pid,
+        pin: request.pin,
+      });
+    }
+    case 'POST /__test/session': {
+      const b = asObject(body) ?? {};
+      if (b.email !== undefined && (typeof b.email !== 'string' || b.email === '')) {
+        return json(400, { error: 'email must be a non-empty text' });
+      }
+      const { accounts } = state;
+      const account =
+        typeof b.email === 'string'
+          ? (accounts.find('email', b.email) ?? accounts.createAccount('email', b.email))
+          : accounts.demoAccount;
+      const deviceId = typeof b.deviceId === 'string' ? b.deviceId : null;
+      const session = accounts.openSession(account, deviceId);
+      const origin = `http://${host ?? '127.0.0.1'}`;
+      return json(200, {
+        statusCode: '1',
+        message: 'Success',
+        data: sessionJson(account, session, !account.profileComplete, 'en', origin),
+      });
     }
     case 'POST /__test/reset':
       state.reset();

@@ -8,3 +8,6 @@ export {
   PingService,
 } from './ping_service';
 export { Redaction } from './redaction';
+export { PackageDecodeError } from './model/json_fields';
+export { PinData, ResponePinModel } from './model/request_pin_model';
+export { AuthModel, Data as AuthData, Principle as AuthPrinciple, User } from './model/user_info_model';

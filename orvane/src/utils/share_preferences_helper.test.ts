@@ -13,11 +13,22 @@ import {
 } from './share_preferences_helper';
 
 const token = 'eyJhbGciOiJIUzI1NiJ9.session-token';
+// A session in the form it is stored: every key of the records written, in their order.
 const session = {
   data: {
     access_token: token,
-    userInfo: { code: 'A-17', firstName: 'Sokha', lastName: 'Chan' },
-    principle: { id: 17, username: 'sokha', password: null },
+    userInfo: {
+      code: 'A-17',
+      dateOfBirth: '1990-05-01T07:05:00Z',
+      username: 'sokha@example.com',
+      photo: null,
+      phoneNumber: null,
+      firstName: 'Sokha',
+      email: 'sokha@example.com',
+      sex: 'F',
+      lastName: 'Chan',
+    },
+    principle: { credentialsNonExpired: true, enabled: true, id: 17, password: null, username: 'sokha' },
   },
 };
 

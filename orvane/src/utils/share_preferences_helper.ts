@@ -1,6 +1,6 @@
 import { Logger } from 'hollin_base';
 import { ConfirmPinModel } from '../models/confirm_pin_model';
-import { ForceUpdateModel } from '../models/force_update_model';
+import { ForceUpdateModel } from '../models/force_update';
 import type { UserModel } from '../models/user_model';
 import { type KeyValueStore, stores } from '../platform/key_value_store';
 import { DebugOnly } from './debug_only';
