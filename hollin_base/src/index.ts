@@ -1,4 +1,7 @@
 export { Logger } from './logger';
+export { PackageDecodeError } from './model/json_fields';
+export { PinData, ResponePinModel } from './model/request_pin_model';
+export { AuthModel, Data as AuthData, Principle as AuthPrinciple, User } from './model/user_info_model';
 export {
   type BrowserConnectivityOptions,
   browserConnectivity,
@@ -8,6 +11,3 @@ export {
   PingService,
 } from './ping_service';
 export { Redaction } from './redaction';
-export { PackageDecodeError } from './model/json_fields';
-export { PinData, ResponePinModel } from './model/request_pin_model';
-export { AuthModel, Data as AuthData, Principle as AuthPrinciple, User } from './model/user_info_model';
