@@ -1,0 +1,45 @@
+import Box from '@mui/material/Box';
+import { useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import heart from '../../../assets/images/actions/heart.png';
+import { useFrameAnimation } from './frame_animation';
+
+/** How far a breathing element shrinks at the bottom of a breath. */
+export const BREATH_DEPTH = 10;
+/** One way of a breath; a whole breath (in and out) takes twice as long. */
+export const BREATH_PERIOD_MS = 1000;
+
+/** The heart's size at the top of a breath: larger for Khmer. */
+export function heartBaseSize(languageCode: string): number {
+  return languageCode.split(/[-_]/)[0] === 'km' ? 18 : 15;
+}
+
+/** The breathing heart that marks a day of love: it shrinks by 10 and grows back, without end. */
+export function AnimationImageKit() {
+  const { i18n } = useTranslation();
+  const base = heartBaseSize(i18n.language);
+  const box = useRef<HTMLDivElement>(null);
+  useFrameAnimation(BREATH_PERIOD_MS, 'reverse', (b) => {
+    const size = `${base - BREATH_DEPTH * b}px`;
+    if (box.current) {
+      box.current.style.width = size;
+      box.current.style.height = size;
+    }
+  });
+  return (
+    <Box
+      ref={box}
+      data-testid="heart"
+      sx={{
+        width: base,
+        height: base,
+        flex: 'none',
+        borderRadius: `${base / 3}px`,
+        bgcolor: '#FAFAFA',
+        overflow: 'hidden',
+      }}
+    >
+      <Box component="img" src={heart} alt="" sx={{ display: 'block', width: '100%', height: '100%' }} />
+    </Box>
+  );
+}
