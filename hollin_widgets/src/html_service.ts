@@ -19,11 +19,17 @@ export function loadContentHtml(fragment: string): string {
   return PAGE_HEAD + fragment + PAGE_TAIL;
 }
 
+function escapeText(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+}
+
 /**
  * Server HTML with everything that could run removed: scripts, event handlers, `javascript:` links,
  * frames and forms. Text, formatting, images and ordinary links stay.
  */
 export function sanitizeHtml(fragment: string): string {
+  // Without a DOM the sanitiser would hand the text back unchanged: show it as plain text instead.
+  if (!DOMPurify.isSupported) return escapeText(fragment);
   return DOMPurify.sanitize(fragment, {
     FORCE_BODY: true,
     FORBID_TAGS: [

@@ -107,7 +107,7 @@ function ProfileDetails(props: {
             </Box>
           </Box>
           {stars && (
-            <Box sx={{ display: 'flex' }}>
+            <Box data-testid="profile-marks" sx={{ display: 'flex' }}>
               {stars.map((entry, index) =>
                 typeof entry.isGood === 'boolean' ? (
                   // the two marks are the first and the second note, always in that order

@@ -138,7 +138,7 @@ export function DialyFengshuiRowColor({ title, value }: DialyFengshuiRowColorPro
     <Row>
       <Title title={title} color={absent ? EMPTY_COLOUR : TITLE_COLOUR} />
       {gap}
-      <Box data-row-value="" sx={{ flex: 1, minWidth: 0, color: EMPTY_COLOUR }}>
+      <Box data-row-value="" sx={{ flex: 1, minWidth: 0, color: absent ? EMPTY_COLOUR : undefined }}>
         {absent ? PLACEHOLDER : value}
       </Box>
     </Row>
