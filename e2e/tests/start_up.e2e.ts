@@ -97,6 +97,9 @@ describe('start locale', () => {
     const { page } = await e2e.openPhone({ locale: device });
     await page.goto('/');
     if (saved) {
+      // the first start stores its own locale; plant ours only after that, so it is not overwritten
+      await expectRoute(page, '/');
+      await expect.poll(() => readPlain(page, 'locale')).not.toBeNull();
       await plantPlain(page, 'locale', saved);
       await page.reload();
     }
