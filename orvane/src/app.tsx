@@ -9,7 +9,7 @@ import { exitApp, onBackButton } from './platform/back_button';
 import { pushMessaging } from './platform/push_messaging';
 import { setStatusBarColor } from './platform/status_bar';
 import { providers } from './provider_setup';
-import { onGenerateRoute } from './route_setup';
+import { initialRouteName, onGenerateRoute } from './route_setup';
 import { interceptorCatch } from './services/interceptors';
 import { NavigatorService } from './services/navigator_service';
 import { theme } from './theme';
@@ -52,7 +52,7 @@ function AppRoot() {
   const navigatorService = useRead(NavigatorService);
   const { i18n: i18nInstance } = useTranslation();
   const [navigator] = useState(() => {
-    const state = new NavigatorState({ onGenerateRoute, initialRoute: '/', onExit: exitApp });
+    const state = new NavigatorState({ onGenerateRoute, initialRoute: initialRouteName(), onExit: exitApp });
     navigatorService.navigatorKey.attach(state);
     return state;
   });

@@ -6,6 +6,10 @@ import { useRead } from './utils/provider';
 
 const SplashScreen = lazy(() => import('./pages/splash/splash_screen'));
 
+/** The component gallery, a development aid: production builds leave it (and its code) out. */
+export const GALLERY_ROUTE = '/__gallery';
+const GalleryPage = __DEV_BUILD__ ? lazy(() => import('./pages/gallery/gallery_page')) : null;
+
 /** Argument readers: an argument of another type counts as absent. */
 export const routeArgs = {
   text(arg: unknown): string | undefined {
@@ -101,5 +105,17 @@ export function generatedRoutes(settings: RouteSettings): AppRoute {
 
 /** The app's navigator: "/Books" first, then the table. */
 export function onGenerateRoute(settings: RouteSettings): AppRoute {
+  if (__DEV_BUILD__ && GalleryPage && settings.name === GALLERY_ROUTE) {
+    return page({ name: GALLERY_ROUTE, build: () => <GalleryPage /> }, settings);
+  }
   return settings.name === booksRoute.name ? page(booksRoute, settings) : generatedRoutes(settings);
+}
+
+/** "/", or in development builds the gallery when the address asks for it ("/__gallery" or "?gallery"). */
+export function initialRouteName(): string {
+  if (__DEV_BUILD__ && typeof window !== 'undefined') {
+    const { pathname, search } = window.location;
+    if (pathname === GALLERY_ROUTE || new URLSearchParams(search).has('gallery')) return GALLERY_ROUTE;
+  }
+  return '/';
 }

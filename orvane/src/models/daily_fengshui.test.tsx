@@ -216,6 +216,6 @@ describe('the advice elements', () => {
     [null, false],
   ])('goodDirectionToday(%s) gives the heart: %s', (value, heart) => {
     render(<>{Data.fromJson({}).goodDirectionToday(value)}</>);
-    expect(screen.queryAllByRole('img', { name: 'heart' })).toHaveLength(heart ? 1 : 0);
+    expect(screen.queryAllByTestId('heart')).toHaveLength(heart ? 1 : 0);
   });
 });

@@ -1,32 +1,39 @@
 import { ChangeNotifier } from '../utils/change_notifier';
 import { SharePreferencesHelper } from '../utils/share_preferences_helper';
+import { applyFontFamily, DEFAULT_FONT } from '../widgets/fonts/font_families';
 
-export const DEFAULT_FONT = 'ZCOOLXiaoWei Regular';
+export { DEFAULT_FONT } from '../widgets/fonts/font_families';
 
-/** The font family the user chose; texts draw with it. */
+/** The font family the user chose; every text of the app draws with it. */
 export class FontsProvider extends ChangeNotifier {
-  private _selectedFont = DEFAULT_FONT;
-  private readonly prefs = new SharePreferencesHelper();
+  private _selectedFont: string = DEFAULT_FONT;
+  readonly sharePreferencesHelper = new SharePreferencesHelper();
+  /** Settles when the saved choice has been read (and applied). */
+  readonly ready: Promise<void>;
 
   constructor() {
     super();
-    void this.loadSavedFont();
+    applyFontFamily(this._selectedFont);
+    this.ready = this.init();
   }
 
   get selectedFont(): string {
     return this._selectedFont;
   }
 
+  /** Applies the family everywhere, stores it (not awaited) and notifies the listeners. */
   set selectedFont(value: string) {
     this._selectedFont = value;
-    void this.prefs.setFonts(value).catch(() => undefined);
+    applyFontFamily(value);
+    void this.sharePreferencesHelper.setFonts(value).catch(() => undefined);
     this.notifyListeners();
   }
 
-  private async loadSavedFont(): Promise<void> {
+  /** Takes the saved family; "null" or an empty text means nothing was chosen, and nothing is stored. */
+  async init(): Promise<void> {
     try {
-      const saved = await this.prefs.getFonts();
-      if (saved !== 'null' && saved !== '') this.selectedFont = saved;
+      const saved = await this.sharePreferencesHelper.getFonts();
+      if (saved !== 'null' && saved.trim() !== '') this.selectedFont = saved;
     } catch {
       // keep the default family
     }

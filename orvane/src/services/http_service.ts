@@ -26,6 +26,8 @@ import {
   uploadAnswerSchema,
 } from './endpoint_answers';
 import { successData } from './envelope';
+// the request options that the client's hooks read (per-call headers)
+import type {} from './interceptors';
 import type { ExtendUserModel } from './extend_auth_service';
 import type { ResponseCacheOptions } from './response_cache';
 

@@ -1,33 +1,45 @@
 import Box from '@mui/material/Box';
-import { keyframes } from '@mui/material/styles';
-import { currentLanguageCode } from '../../localization';
+import { useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import heart from '../../../assets/images/actions/heart.png';
+import { useFrameAnimation } from './frame_animation';
 
-const breathe = keyframes`
-  0%, 100% { transform: scale(1); }
-  50% { transform: scale(0.45); }
-`;
+/** How far a breathing element shrinks at the bottom of a breath. */
+export const BREATH_DEPTH = 10;
+/** One way of a breath; a whole breath (in and out) takes twice as long. */
+export const BREATH_PERIOD_MS = 1000;
 
-/** The breathing heart that marks a day of love. */
+/** The heart's size at the top of a breath: larger for Khmer. */
+export function heartBaseSize(languageCode: string | undefined): number {
+  return (languageCode ?? '').split(/[-_]/)[0] === 'km' ? 18 : 15;
+}
+
+/** The breathing heart that marks a day of love: it shrinks by 10 and grows back, without end. */
 export function AnimationImageKit() {
-  const size = currentLanguageCode() === 'km' ? 18 : 15;
+  const { i18n } = useTranslation();
+  const base = heartBaseSize(i18n.language);
+  const box = useRef<HTMLDivElement>(null);
+  useFrameAnimation(BREATH_PERIOD_MS, 'reverse', (b) => {
+    const size = `${base - BREATH_DEPTH * b}px`;
+    if (box.current) {
+      box.current.style.width = size;
+      box.current.style.height = size;
+    }
+  });
   return (
     <Box
-      component="span"
-      role="img"
-      aria-label="heart"
+      ref={box}
+      data-testid="heart"
       sx={{
-        display: 'inline-flex',
-        width: size,
-        height: size,
-        animation: `${breathe} 2s ease-in-out infinite`,
+        width: base,
+        height: base,
+        flex: 'none',
+        borderRadius: `${base / 3}px`,
+        bgcolor: '#FAFAFA',
+        overflow: 'hidden',
       }}
     >
-      <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
-        <path
-          fill="#E53935"
-          d="m12 21.35-1.45-1.32C5.4 15.36 2 12.28 2 8.5 2 5.42 4.42 3 7.5 3c1.74 0 3.41.81 4.5 2.09C13.09 3.81 14.76 3 16.5 3 19.58 3 22 5.42 22 8.5c0 3.78-3.4 6.86-8.55 11.54z"
-        />
-      </svg>
+      <Box component="img" src={heart} alt="" sx={{ display: 'block', width: '100%', height: '100%' }} />
     </Box>
   );
 }

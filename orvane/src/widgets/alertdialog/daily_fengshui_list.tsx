@@ -1,0 +1,162 @@
+import Box from '@mui/material/Box';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { DailyFengshuiModel } from '../../models/daily_fengshui';
+import {
+  DialyFengshuiColumnColor,
+  DialyFengshuiRow,
+  DialyFengshuiRowColor,
+  DialyFengshuiRowSpecailValue,
+  DialyFengshuiRowWithUnderline,
+  TITLE_COLOUR,
+} from '../../pages/home/widget_v2/daily_fengshui_row';
+import { DateTimeExtended } from '../../utils/date_time';
+import { ListString } from '../../utils/stringbuffer';
+import { ButtonMoveNext } from '../button/button_move_next';
+import { CachedImageLoad } from '../images/cached_image';
+
+/** The step that the colour strip's forward button scrolls by: 10 at the start and again at offset 0. */
+export const COLOR_STRIP_FIRST_STEP = 10;
+
+/**
+ * The scroll step of the clothes-colour strip. Each press adds 10 to the step and jumps to 10 × step
+ * (at most the end of the strip). Any scroll report of offset 0 sets the step back to 10, and a jump
+ * reports where it starts first, so from the start the presses land on 200, 200, 300, 400...
+ */
+export class ColorStripStep {
+  step = COLOR_STRIP_FIRST_STEP;
+
+  /** A press of the forward button at offset `current`; the offset to jump to, or null to stay. */
+  press(current: number, maxOffset: number): number | null {
+    this.step += 10;
+    const target = Math.max(0, Math.min(10 * this.step, maxOffset));
+    if (target === current) return null;
+    this.onScroll(current);
+    return target;
+  }
+
+  /** A scroll report of the strip (the user's drag or a jump). */
+  onScroll(offset: number): void {
+    if (offset === 0) this.step = COLOR_STRIP_FIRST_STEP;
+  }
+}
+
+function ColorStrip({ model }: { model: DailyFengshuiModel }) {
+  const [stepper] = useState(() => new ColorStripStep());
+  const strip = useRef<HTMLDivElement>(null);
+  const entries = model.data?.colorDiscription ?? [];
+  const moveNext = () => {
+    const element = strip.current;
+    if (!element) return;
+    const target = stepper.press(element.scrollLeft, element.scrollWidth - element.clientWidth);
+    if (target !== null) element.scrollLeft = target;
+  };
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', maxHeight: 90 }}>
+      <Box
+        ref={strip}
+        data-testid="colour-strip"
+        onScroll={(event) => stepper.onScroll(event.currentTarget.scrollLeft)}
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          maxHeight: 90,
+          px: '10px',
+          scrollBehavior: 'auto',
+          overscrollBehavior: 'contain',
+          scrollbarWidth: 'none',
+          '&::-webkit-scrollbar': { display: 'none' },
+        }}
+      >
+        {entries.map((entry, index) => (
+          <Box
+            // biome-ignore lint/suspicious/noArrayIndexKey: the strip never changes order
+            key={index}
+            sx={{ p: '2px', flex: 'none' }}
+          >
+            <Box sx={{ width: 70, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+              <CachedImageLoad imageUrl={entry.icon ?? ''} fit="contain" />
+              <Box sx={{ height: 10 }} />
+              <Box component="span" sx={{ fontSize: 12, textAlign: 'center' }}>
+                {entry.name ?? ''}
+              </Box>
+            </Box>
+          </Box>
+        ))}
+      </Box>
+      <ButtonMoveNext onPressed={moveNext} />
+    </Box>
+  );
+}
+
+/** The day's advice as a scrolling list of rows. */
+export function DailyFengShuiListView({ model }: { model: DailyFengshuiModel | null | undefined }) {
+  const { t } = useTranslation();
+  const d = model?.data ?? null;
+  return (
+    <Box data-testid="daily-list" sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
+      <DialyFengshuiRowSpecailValue
+        title="dailyfengshui.today"
+        value={new DateTimeExtended().getCurrentDateTimeFormat()}
+      />
+      <DialyFengshuiRow title="dailyfengshui.yourgoodday" value={d?.today ?? ''} />
+      <DialyFengshuiRow title="dailyfengshui.lucktype" value={d?.typeOfLuck ?? ''} />
+      <DialyFengshuiRow
+        title="dailyfengshui.supportelements"
+        value={ListString.stringBufferWithSpace(d?.supportElement)}
+      />
+      {(d === null || d.dayOfLove !== 0) && (
+        <DialyFengshuiRowColor
+          title="dailyfengshui.dayoflove"
+          value={d === null ? undefined : d.goodDirectionToday(d.dayOfLove)}
+        />
+      )}
+      <DialyFengshuiRow title="dailyfengshui.clashday" value={d?.clashDay ?? ''} />
+      <DialyFengshuiRow
+        title="dailyfengshui.clashdirectionday"
+        value={d?.clashDirectionDay?.clashDirectionDay ?? ''}
+      />
+      <DialyFengshuiRowWithUnderline
+        title="dailyfengshui.gooddirectiontoday"
+        value={ListString.stringBufferWithSpace(d?.goodDirectionDay)}
+      />
+      <Box sx={{ height: 10 }} />
+      {model && d?.colorDiscription && (
+        <Box
+          data-testid="clothes-box"
+          sx={{
+            mx: '15px',
+            border: '0.1px solid #000000',
+            borderRadius: '5px',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-start',
+          }}
+        >
+          <DialyFengshuiColumnColor
+            title="dailyfengshui.closthscolor"
+            titlePadding={10}
+            value={<Box sx={{ px: '10px' }}>{d.getColors()}</Box>}
+          />
+          <Box sx={{ height: 10 }} />
+          <Box component="span" sx={{ px: '10px', color: TITLE_COLOUR, fontWeight: 600 }}>
+            {t('dailyfengshui.clothcolor')}
+          </Box>
+          <Box sx={{ height: 5 }} />
+          <Box sx={{ alignSelf: 'stretch' }}>
+            <ColorStrip model={model} />
+          </Box>
+        </Box>
+      )}
+      <DialyFengshuiColumnColor
+        title="dailyfengshui.notefortoday"
+        titlePadding={30}
+        value={d === null ? undefined : <Box sx={{ px: '15px' }}>{d.getPosible()}</Box>}
+      />
+      <Box sx={{ height: 20 }} />
+    </Box>
+  );
+}

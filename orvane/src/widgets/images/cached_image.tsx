@@ -1,0 +1,95 @@
+import Box from '@mui/material/Box';
+import { type ReactNode, useState } from 'react';
+import { ErrorIcon } from '../icons/material_icons';
+import { TightBoxContext } from './tight_box';
+
+export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+
+export interface CachedImageLoadProps {
+  /** The image's address; "" when there is none. */
+  readonly imageUrl: string;
+  /** Shown when the image cannot be loaded; an error icon when absent. */
+  readonly placeholder?: ReactNode;
+  readonly fit?: ImageFit;
+  readonly width?: number;
+  readonly height?: number;
+}
+
+const LOADABLE = new Set(['http:', 'https:', 'blob:']);
+
+/** Only web addresses (and inline images) are loaded; anything else counts as a failed load. */
+export function isLoadableImageUrl(url: string): boolean {
+  const text = url.trim();
+  if (text === '') return false;
+  if (text.startsWith('data:')) return text.startsWith('data:image/');
+  try {
+    return LOADABLE.has(new URL(text, window.location.href).protocol);
+  } catch {
+    return false;
+  }
+}
+
+type LoadState = { url: string; status: 'loading' | 'loaded' | 'failed' };
+
+/**
+ * A network image in a 45 × 45 box (unless sized otherwise): nothing while it loads, a short fade-in
+ * when it arrives, and the placeholder (or an error icon) when it fails. Loaded images stay in the
+ * web view's HTTP cache, which outlives the run.
+ */
+export function CachedImageLoad({
+  imageUrl,
+  placeholder,
+  fit = 'cover',
+  width = 45,
+  height = 45,
+}: CachedImageLoadProps) {
+  const [load, setLoad] = useState<LoadState>(() => ({
+    url: imageUrl,
+    status: isLoadableImageUrl(imageUrl) ? 'loading' : 'failed',
+  }));
+  if (load.url !== imageUrl) {
+    setLoad({ url: imageUrl, status: isLoadableImageUrl(imageUrl) ? 'loading' : 'failed' });
+  }
+  const failed = load.status === 'failed';
+  return (
+    <Box
+      data-image-state={load.status}
+      sx={{
+        position: 'relative',
+        width,
+        height,
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'hidden',
+      }}
+    >
+      {failed ? (
+        placeholder !== undefined ? (
+          <TightBoxContext.Provider value={{ width, height }}>{placeholder}</TightBoxContext.Provider>
+        ) : (
+          <ErrorIcon data-testid="image-error" />
+        )
+      ) : (
+        <Box
+          component="img"
+          src={imageUrl}
+          alt=""
+          decoding="async"
+          onLoad={() => setLoad((s) => (s.url === imageUrl ? { ...s, status: 'loaded' } : s))}
+          onError={() => setLoad((s) => (s.url === imageUrl ? { ...s, status: 'failed' } : s))}
+          sx={{
+            display: 'block',
+            width: '100%',
+            height: '100%',
+            objectFit: fit,
+            opacity: load.status === 'loaded' ? 1 : 0,
+            transition: 'opacity 500ms ease-in',
+            '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
+          }}
+        />
+      )}
+    </Box>
+  );
+}
