@@ -1,3 +1,6 @@
+import { type HistoryEntry, seedHistory } from '../fixtures/chart.ts';
+import { seedReadNotifications } from '../fixtures/notifications.ts';
+
 /** The order to update the app that the server sends with the code "19999". */
 export interface ForceUpdateOrder {
   url: string;
@@ -63,6 +66,15 @@ const INTERNAL_FIELDS = new Set(['requestLog', 'failures']);
 export class DemoState {
   /** Whether the current user has reached the maximum number of devices. */
   maxDevice = false;
+
+  /** The account's saved chart requests, newest first. */
+  chartHistory: HistoryEntry[] = seedHistory();
+  /** Ids of the notifications this device has read. */
+  readNotifications: string[] = seedReadNotifications();
+  /** Ids of the notifications this device has removed. */
+  removedNotifications: string[] = [];
+  /** Unread ids the badge stopped counting when the bell was last tapped. */
+  badgeClearedIds: string[] = [];
 
   /** Every /api request in arrival order (preflights included). */
   requestLog: RequestLogEntry[] = [];
