@@ -5,7 +5,8 @@ import { setupCache } from 'axios-cache-interceptor';
 import { PDFDocument } from 'pdf-lib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type GallerySaver, setGallerySaver } from '../../../orvane/src/platform/gallery';
-import { downloadFileName, HttpService, MAX_DOWNLOAD_BYTES } from '../../../orvane/src/services/http_service';
+import { downloadFileName, MAX_DOWNLOAD_BYTES } from '../../../orvane/src/services/download_rules';
+import { HttpService } from '../../../orvane/src/services/http_service';
 import { appHarness, rewriteAnswers } from './app_harness.ts';
 
 describe('books', () => {

@@ -1,6 +1,4 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig, type Method } from 'axios';
-import type { CacheRequestConfig } from 'axios-cache-interceptor';
-import { format } from 'date-fns';
 import { LumenVeil } from 'lumen_veil';
 import { z } from 'zod/mini';
 import { BasicResultModel } from '../models/basic_result';
@@ -33,7 +31,58 @@ import { type QueryParams, type QueryValue, withQuery } from '../utils/query';
 import { SharePreferencesHelper } from '../utils/share_preferences_helper';
 import { SplitBadgeCount } from '../utils/split_badge_count';
 import { Toasts } from '../widgets/toasts/toasts';
+import {
+  DOWNLOAD_ALBUM,
+  DownloadRefused,
+  downloadFileName,
+  downloadTarget,
+  MAX_DOWNLOAD_BYTES,
+  pictureOf,
+} from './download_rules';
+import {
+  anyList,
+  type BasicResultQuery,
+  basicResultKeys,
+  bookListCache,
+  COMPASS_DESCRIPTION_KEYS,
+  COMPASS_TIME_ZONE,
+  type DayLuckQuery,
+  type DecadeLuckQuery,
+  dayLuckKeys,
+  debugQuery,
+  decadeLuckKeys,
+  listData,
+  type MonthLuckQuery,
+  monthLuckKeys,
+  notificationTypes,
+  ordered,
+  type PersonQuery,
+  type PillarCodes,
+  type PillarElements,
+  pageData,
+  personKeys,
+  pillarCodeKeys,
+  pillarElementKeys,
+  pushToken,
+  successBody,
+  type Text,
+  type TimeLuckQuery,
+  timeLuckKeys,
+  type YearLuckQuery,
+} from './endpoint_support';
 import { successData } from './envelope';
+
+export type {
+  BasicResultQuery,
+  DayLuckQuery,
+  DecadeLuckQuery,
+  MonthLuckQuery,
+  PersonQuery,
+  PillarCodes,
+  PillarElements,
+  TimeLuckQuery,
+  YearLuckQuery,
+} from './endpoint_support';
 
 export const PAGE_SIZE = 20;
 
@@ -50,181 +99,6 @@ export interface EndpointCall {
   readonly headers?: Record<string, string>;
   /** Further client options (e.g. the response cache's). */
   readonly extra?: AxiosRequestConfig;
-}
-
-type Text = string | null | undefined;
-
-/** The query of the person's chart requests, in the order the server expects. */
-const personKeys = ['dob', 'hour', 'gender', 'firstName', 'lastName', 'timeZone', 'livingTimeZone'] as const;
-export type PersonQuery = Record<(typeof personKeys)[number], Text>;
-
-const basicResultKeys = [
-  'hsTimeElement',
-  'hsDayElement',
-  'hsMonthElement',
-  'hsYearElement',
-  'ebTimeElement',
-  'ebDayElement',
-  'ebMonthElement',
-  'ebYearElement',
-  'hsDay',
-  'hsYear',
-  'ebDay',
-  'ebYear',
-  'hsMonth',
-  'ebMonth',
-  'hsTime',
-  'ebTime',
-  'dob',
-  'hour',
-  'gender',
-  'timeZone',
-  'livingTimeZone',
-] as const;
-export type BasicResultQuery = Record<(typeof basicResultKeys)[number], Text>;
-
-const pillarCodeKeys = [
-  'hsTime',
-  'ebTime',
-  'hsDay',
-  'ebDay',
-  'hsMonth',
-  'ebMonth',
-  'hsYear',
-  'ebYear',
-] as const;
-export type PillarCodes = Record<(typeof pillarCodeKeys)[number], Text>;
-
-const pillarElementKeys = [
-  'hsTimeElement',
-  'hsDayElement',
-  'hsMonthElement',
-  'hsYearElement',
-  'ebTimeElement',
-  'ebDayElement',
-  'ebMonthElement',
-  'ebYearElement',
-] as const;
-export type PillarElements = Record<(typeof pillarElementKeys)[number], Text>;
-
-const decadeLuckKeys = ['dob', 'hour', 'gender', 'notNeedElement', 'timeZone', 'livingTimeZone'] as const;
-export type DecadeLuckQuery = Record<(typeof decadeLuckKeys)[number], Text>;
-const monthLuckKeys = [
-  'dob',
-  'hour',
-  'selectionYear',
-  'notNeedElement',
-  'timeZone',
-  'livingTimeZone',
-] as const;
-export type MonthLuckQuery = Record<(typeof monthLuckKeys)[number], Text>;
-const dayLuckKeys = [
-  'dob',
-  'hour',
-  'selectionDate',
-  'hsMonth',
-  'ebMonth',
-  'notNeedElement',
-  'timeZone',
-  'livingTimeZone',
-] as const;
-export type DayLuckQuery = Record<(typeof dayLuckKeys)[number], Text>;
-const timeLuckKeys = [
-  'dayHsPillarCode',
-  'dob',
-  'hour',
-  'notNeedElement',
-  'timeZone',
-  'livingTimeZone',
-] as const;
-export type TimeLuckQuery = Record<(typeof timeLuckKeys)[number], Text>;
-export type YearLuckQuery = Record<
-  'dob' | 'hour' | 'ageStart' | 'notNeedElement' | 'timeZone' | 'livingTimeZone',
-  Text
->;
-
-/** The values of `keys` in that order. */
-function ordered<K extends string>(keys: readonly K[], values: Record<K, Text>): [K, QueryValue][] {
-  return keys.map((key) => [key, values[key]]);
-}
-
-function debugQuery(label: string, query: QueryParams): void {
-  new DebugOnly().print(label, JSON.stringify(Array.isArray(query) ? Object.fromEntries(query) : query));
-}
-
-const anyList = z.array(z.unknown());
-
-/** One record per item of a JSON list, in order; anything but a list fails. */
-function listData<T>(record: string, data: unknown, fromJson: (json: unknown) => T): T[] {
-  return decode(record, anyList, data).map((item) => fromJson(item));
-}
-
-/** Paged lists: no list at all ("data" missing or null) is an empty page. */
-function pageData<T>(record: string, data: unknown, fromJson: (json: unknown) => T): T[] {
-  return data == null ? [] : listData(record, data, fromJson);
-}
-
-const notificationTypes = ['GeneralNotification', 'ZadizeZavo', 'Payment', 'BookPayment'];
-
-const COMPASS_TIME_ZONE = 'Asia/Phnom_Penh';
-const COMPASS_DESCRIPTION_KEYS = 'LoapanCompassDescription,GoodDirectionFlyingStarCompassDescription';
-
-const THIRTY_DAYS_MS = 30 * 24 * 60 * 60 * 1000;
-
-/**
- * The book list always asks the server, keeps each good answer for 30 days, and falls
- * back on the kept answer when the server cannot be reached.
- */
-const bookListCache: CacheRequestConfig = {
-  cache: {
-    enabled: true,
-    ttl: THIRTY_DAYS_MS,
-    interpretHeader: false,
-    override: true,
-    staleIfError: THIRTY_DAYS_MS,
-    cachePredicate: {
-      statusCheck: (status) => status >= 200 && status < 300,
-      // an answer the server marked as failed is never kept
-      responseMatch: ({ data }) => (data as { statusCode?: unknown } | null)?.statusCode === '1',
-    },
-  },
-};
-
-/** Largest picture a download accepts. */
-export const MAX_DOWNLOAD_BYTES = 20 * 1024 * 1024;
-export const DOWNLOAD_ALBUM = 'vuduzivor';
-
-/** The picture formats a download accepts: their file extension and how their bytes begin. */
-const pictureTypes: Record<string, { extension: string; starts: (b: Uint8Array) => boolean }> = {
-  'image/jpeg': { extension: 'jpg', starts: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
-  'image/png': {
-    extension: 'png',
-    starts: (b) => b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47,
-  },
-  'image/gif': { extension: 'gif', starts: (b) => b[0] === 0x47 && b[1] === 0x49 && b[2] === 0x46 },
-  'image/webp': {
-    extension: 'webp',
-    starts: (b) => b[0] === 0x52 && b[1] === 0x49 && b[8] === 0x57 && b[9] === 0x45 && b[10] === 0x42,
-  },
-};
-
-/** Why a download was refused (shown to the developer only). */
-export class DownloadRefused extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'DownloadRefused';
-  }
-}
-
-/** The saved picture's name from the local time: 2024-03-02–243005 (en dash; hours 1 to 24). */
-export function downloadFileName(now: Date, extension = 'jpg'): string {
-  return `${format(now, "yyyy-MM-dd'\u2013'kkmmss")}.${extension}`;
-}
-
-function bytesOf(data: unknown): Uint8Array {
-  if (data instanceof ArrayBuffer) return new Uint8Array(data);
-  if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
-  throw new DownloadRefused('the answer is not bytes');
 }
 
 const maximumDeviceSchema = z.looseObject({ isMaxDevice: z.nullish(z.boolean()) });
@@ -263,28 +137,6 @@ export class HttpService {
     }
   }
 
-  /** The whole body of a successful answer (for records made from the whole envelope). */
-  protected static successBody(body: unknown): unknown {
-    successData(body);
-    return body;
-  }
-
-  /** This device's push token; null when none is stored, so that no request names a device "null". */
-  protected static async pushToken(): Promise<string | null> {
-    const token = (await new SharePreferencesHelper().getDeviceToken()).trim();
-    return token === '' || token === 'null' ? null : token;
-  }
-
-  /** The origin of the REST server (the page's own when the client has no absolute base URL). */
-  protected apiOrigin(): string | null {
-    try {
-      const base = typeof location === 'undefined' ? undefined : location.href;
-      return new URL(this.dio.defaults.baseURL ?? '', base).origin;
-    } catch {
-      return null;
-    }
-  }
-
   // ── account ───────────────────────────────────────────────────────────────
 
   /**
@@ -317,7 +169,7 @@ export class HttpService {
     const query = ordered(personKeys, person);
     debugQuery('Desting', query);
     const body = await this.send({ method: 'GET', path: '/api/fourPlillar/getDestiny?', query });
-    return DestingModel.fromJson(HttpService.successBody(body));
+    return DestingModel.fromJson(successBody(body));
   }
 
   /** The basic result computed from a chart's pillars. Failures reach the caller. */
@@ -327,7 +179,7 @@ export class HttpService {
       path: '/api/basicResult/getBaziBasicResult?',
       query: ordered(basicResultKeys, values),
     });
-    return BasicResultModel.fromJson(HttpService.successBody(body));
+    return BasicResultModel.fromJson(successBody(body));
   }
 
   /** The characteristics text of one stem or branch code. Failures reach the caller. */
@@ -372,7 +224,7 @@ export class HttpService {
     try {
       const body = await this.send({ method: 'GET', path: '/api/basicInfo/getBasicInfo', query });
       hide();
-      return DailyFengshuiModel.fromJson(HttpService.successBody(body));
+      return DailyFengshuiModel.fromJson(successBody(body));
     } catch {
       hide();
       return null;
@@ -572,7 +424,7 @@ export class HttpService {
         headers: { Authorization: `Bearer ${token}` },
       });
       new DebugOnly().print('+++++GetFengShui', 'calling');
-      return CompassRawFourSysbalModel.fromJson(HttpService.successBody(body));
+      return CompassRawFourSysbalModel.fromJson(successBody(body));
     });
   }
 
@@ -585,7 +437,7 @@ export class HttpService {
         query: { date, time, timeZone: COMPASS_TIME_ZONE, livingTimeZone: COMPASS_TIME_ZONE },
       });
       new DebugOnly().print('+++++getLouPanModel', 'calling');
-      return LoupanModel.fromJson(HttpService.successBody(body));
+      return LoupanModel.fromJson(successBody(body));
     });
   }
 
@@ -597,7 +449,7 @@ export class HttpService {
         path: '/api/fengShuCompass/description',
         query: { key: COMPASS_DESCRIPTION_KEYS },
       });
-      return CompassDescriptionModel.fromJson(HttpService.successBody(body));
+      return CompassDescriptionModel.fromJson(successBody(body));
     });
   }
 
@@ -613,7 +465,7 @@ export class HttpService {
     offset: number,
   ): Promise<NotificationModel[]> {
     return HttpService.orEmpty([], async () => {
-      const token = await HttpService.pushToken();
+      const token = await pushToken();
       if (token === null) return [];
       const query: [string, QueryValue][] = [
         ['chanelName', token],
@@ -635,7 +487,7 @@ export class HttpService {
   /** Marks a notification read; true when the server confirms it. */
   async updateReadContentNotification(id: Text): Promise<boolean> {
     return HttpService.orEmpty(false, async () => {
-      const token = await HttpService.pushToken();
+      const token = await pushToken();
       if (token === null) return false;
       const body = await this.send({
         method: 'GET',
@@ -649,7 +501,7 @@ export class HttpService {
   /** Removes one notification, reporting the outcome by a toast. */
   async clearNotificationByID(id: Text): Promise<void> {
     try {
-      const token = await HttpService.pushToken();
+      const token = await pushToken();
       if (token === null) throw new Error('no push token');
       await this.send({
         method: 'GET',
@@ -679,7 +531,7 @@ export class HttpService {
   /** The unread count for the bell's badge, as a whole-number text; "0" on any failure. */
   async getNotificationBadgeCount(): Promise<string> {
     return HttpService.orEmpty('0', async () => {
-      const token = await HttpService.pushToken();
+      const token = await pushToken();
       if (token === null) return '0';
       const body = await this.send({
         method: 'GET',
@@ -693,7 +545,7 @@ export class HttpService {
   /** Clears the badge on the server; "0" when it did, null on any failure. */
   async clearNotificationBadgeCount(): Promise<string | null> {
     return HttpService.orEmpty(null, async () => {
-      const token = await HttpService.pushToken();
+      const token = await pushToken();
       if (token === null) return null;
       await this.send({
         method: 'GET',
@@ -707,7 +559,7 @@ export class HttpService {
   /** One notification in full; null on any failure. */
   async getContentNotificationById(id: Text): Promise<NotificationDetailModel | null> {
     return HttpService.orEmpty(null, async () => {
-      const token = await HttpService.pushToken();
+      const token = await pushToken();
       if (token === null) return null;
       const body = await this.send({
         method: 'GET',
@@ -727,7 +579,7 @@ export class HttpService {
         method: 'GET',
         path: '/api/eBookRedeemCodeDetail/listBookBeLongToUser',
         query: { max: PAGE_SIZE, offset, order: 'desc' },
-        extra: bookListCache as AxiosRequestConfig,
+        extra: bookListCache,
       });
       const data = HttpService.data(body);
       new DebugOnly().print('booksList', JSON.stringify(data));
@@ -775,7 +627,7 @@ export class HttpService {
     const now = new Date();
     let shown = false;
     try {
-      const target = this.downloadTarget(url);
+      const target = downloadTarget(url, this.apiOrigin());
       shown = true;
       void LumenVeil.show();
       const abort = new AbortController();
@@ -791,17 +643,9 @@ export class HttpService {
           if (event.loaded > MAX_DOWNLOAD_BYTES || (event.total ?? 0) > MAX_DOWNLOAD_BYTES) abort.abort();
         },
       });
-      const type = String(response.headers['content-type'] ?? '')
-        .split(';')[0]
-        .trim()
-        .toLowerCase();
-      const picture = pictureTypes[type];
-      if (!picture) throw new DownloadRefused(`not a picture: ${type || 'no type'}`);
-      const bytes = bytesOf(response.data);
-      if (bytes.byteLength > MAX_DOWNLOAD_BYTES) throw new DownloadRefused('the picture is too large');
-      if (!picture.starts(bytes)) throw new DownloadRefused(`the bytes are not ${type}`);
+      const picture = pictureOf(response.headers['content-type'], response.data);
       const saved = await gallerySaver().saveImage(
-        bytes,
+        picture.bytes,
         downloadFileName(now, picture.extension),
         DOWNLOAD_ALBUM,
       );
@@ -817,16 +661,13 @@ export class HttpService {
     }
   }
 
-  /** The address a download may fetch: https anywhere, or the REST server's own origin. */
-  private downloadTarget(url: string): URL {
-    let target: URL;
+  /** The origin of the REST server (the page's own when the client has no absolute base URL). */
+  private apiOrigin(): string | null {
     try {
-      target = new URL(url);
+      const base = typeof location === 'undefined' ? undefined : location.href;
+      return new URL(this.dio.defaults.baseURL ?? '', base).origin;
     } catch {
-      throw new DownloadRefused('not an absolute address');
+      return null;
     }
-    if (target.username || target.password) throw new DownloadRefused('an address with credentials');
-    if (target.protocol === 'https:' || target.origin === this.apiOrigin()) return target;
-    throw new DownloadRefused(`refused address scheme ${target.protocol}`);
   }
 }
