@@ -1,3 +1,5 @@
+import { type HistoryEntry, seedHistory } from '../fixtures/chart.ts';
+import { seedReadNotifications } from '../fixtures/notifications.ts';
 import { AccountBook } from './accounts.ts';
 
 /** The order to update the app that the server sends with the code "19999". */
@@ -71,6 +73,15 @@ export class DemoState {
   adoptUnknownTokens = true;
   /** Accounts, sessions, PIN requests and uploads. */
   accounts = new AccountBook();
+
+  /** The account's saved chart requests, newest first. */
+  chartHistory: HistoryEntry[] = seedHistory();
+  /** Ids of the notifications this device has read. */
+  readNotifications: string[] = seedReadNotifications();
+  /** Ids of the notifications this device has removed. */
+  removedNotifications: string[] = [];
+  /** Unread ids the badge stopped counting when the bell was last tapped. */
+  badgeClearedIds: string[] = [];
 
   /** Every /api request in arrival order (preflights included). */
   requestLog: RequestLogEntry[] = [];

@@ -100,7 +100,7 @@ describe('text keys', () => {
 });
 
 describe('where each key is kept', () => {
-  const destiny = UserModel.fromJson({ name: 'Dara', gender: 'male' });
+  const destiny = new UserModel({ firstName: 'Dara', gender: 'M' });
   it.each<[string, 'plain' | 'protected', (h: SharePreferencesHelper) => Promise<unknown>, string]>([
     [
       'userInfor',
@@ -119,7 +119,12 @@ describe('where each key is kept', () => {
     ['statusCode', 'plain', (h) => h.setStatusCode('1'), '1'],
     ['forceUpdate', 'plain', (h) => h.setForceUpdateData({ url: 'u', extra: 1 }), '{"url":"u","extra":1}'],
     ['maxDevice', 'plain', (h) => h.setMaxDevice(true), 'true'],
-    ['userDestiny', 'plain', (h) => h.setUserDestiny(destiny), '{"name":"Dara","gender":"male"}'],
+    [
+      'userDestiny',
+      'plain',
+      (h) => h.setUserDestiny(destiny),
+      '{"firstName":"Dara","lastName":null,"gender":"M","dob":null,"hour":null,"country":null,"livingCountry":null,"isCheck":null}',
+    ],
   ])('"%s" goes to the %s store as its text', async (key, where, write, text) => {
     await write(helper());
     const [home, other] = where === 'plain' ? [plain, guarded] : [guarded, plain];
@@ -169,7 +174,7 @@ describe('the session', () => {
     const h = helper();
     await h.setUserInfor(ConfirmPinModel.fromJson(session));
     await h.setAccessToken(token);
-    await h.setUserDestiny(UserModel.fromJson({ name: 'Dara' }));
+    await h.setUserDestiny(new UserModel({ firstName: 'Dara' }));
     await setAccountToken({ token });
     await h.setDeviceId('d-1');
     await h.setDeviceToken('push-1');
