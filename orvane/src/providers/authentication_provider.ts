@@ -28,7 +28,7 @@ export class LateInitializationError extends Error {
 /** Which flow opened the PIN screen. */
 export type PinFlow = '' | 'screenLogin' | 'screenRegister';
 
-export const Routes = {
+export const SignInRoutes = {
   confirm: '/ConfirmScreen',
   currentUserDevice: '/CurrentUserDevice',
   profile: '/ProfilePage',
@@ -198,7 +198,7 @@ export class AuthenticationProvider extends ChangeNotifier {
       AuthenticationProvider._pID = pidOf(answer);
       this.notifyListeners();
       void LumenVeil.hide();
-      void this.navigator?.navigateTo(Routes.confirm);
+      void this.navigator?.navigateTo(SignInRoutes.confirm);
     });
   }
 
@@ -240,7 +240,7 @@ export class AuthenticationProvider extends ChangeNotifier {
         AuthenticationProvider._pID = pidOf(answer);
         this.notifyListeners();
         void LumenVeil.hide();
-        void this.navigator?.navigateReplaceTo(Routes.confirm, (isPhone ? phoneNumber : email) ?? '');
+        void this.navigator?.navigateReplaceTo(SignInRoutes.confirm, (isPhone ? phoneNumber : email) ?? '');
       },
       () => this.navigator?.pop(),
     );
@@ -273,9 +273,9 @@ export class AuthenticationProvider extends ChangeNotifier {
     const isMax = await this.httpService.getMaximumDevice();
     await this.prefs.setMaxDevice(isMax);
     const navigator = this.navigator;
-    if (isMax) void navigator?.navigateReplaceTo(Routes.currentUserDevice, DEVICE_LIMIT_MODE);
-    else if (isNewUser(answer)) navigator?.pushNamedAndRemoveUntil(Routes.profile);
-    else navigator?.pushNamedAndRemoveUntil(Routes.home);
+    if (isMax) void navigator?.navigateReplaceTo(SignInRoutes.currentUserDevice, DEVICE_LIMIT_MODE);
+    else if (isNewUser(answer)) navigator?.pushNamedAndRemoveUntil(SignInRoutes.profile);
+    else navigator?.pushNamedAndRemoveUntil(SignInRoutes.home);
     void LumenVeil.hide();
   }
 
@@ -292,7 +292,7 @@ export class AuthenticationProvider extends ChangeNotifier {
       }
       if (!profile) throw new Error('No sign-up answer');
       await this.saveUserInfor(ConfirmPinModel.fromJson(profile.rawJson));
-      this.navigator?.pushNamedAndRemoveUntil(Routes.home);
+      this.navigator?.pushNamedAndRemoveUntil(SignInRoutes.home);
       void LumenVeil.hide();
     });
   }
@@ -345,7 +345,7 @@ export class AuthenticationProvider extends ChangeNotifier {
         this.refreshUserInfo().catch((error: unknown) => note('refreshUserInfo', error));
         navigator.popArgs();
       } else {
-        navigator?.pushNamedAndRemoveUntil(Routes.termsAfterSignIn);
+        navigator?.pushNamedAndRemoveUntil(SignInRoutes.termsAfterSignIn);
       }
     } catch (error) {
       note('updateProfileImage', error);
@@ -378,7 +378,7 @@ export class AuthenticationProvider extends ChangeNotifier {
       }
     } finally {
       void LumenVeil.hide();
-      this.navigator?.pushNamedAndRemoveUntil(Routes.signIn);
+      this.navigator?.pushNamedAndRemoveUntil(SignInRoutes.signIn);
     }
   }
 
