@@ -43,6 +43,8 @@ export interface DemoSession {
   token: string;
   accountId: number;
   deviceId: string | null;
+  /** The "deviceModel" header of the PIN request that opened the session, if it had one. */
+  deviceModel: string | null;
 }
 
 export interface PinRequest {
@@ -53,6 +55,8 @@ export interface PinRequest {
   address: string;
   purpose: PinPurpose;
   deviceId: string | null;
+  /** The "deviceModel" header of the request (the phone channel sends it). */
+  deviceModel: string | null;
   createdAt: number;
   wrongAttempts: number;
 }
@@ -89,7 +93,7 @@ export class AccountBook {
   /** Confirmed sign-up PINs waiting for their profile, by the id the confirmation gave. */
   readonly signUpTickets = new Map<
     string,
-    { channel: PinChannel; address: string; deviceId: string | null }
+    { channel: PinChannel; address: string; deviceId: string | null; deviceModel: string | null }
   >();
   readonly uploads = new Map<string, StoredUpload>();
   private nextAccountId = 2;
@@ -144,7 +148,13 @@ export class AccountBook {
   }
 
   /** Makes a new random six-digit PIN for the address; the request's id goes back to the app. */
-  requestPin(channel: PinChannel, address: string, purpose: PinPurpose, deviceId: string | null): PinRequest {
+  requestPin(
+    channel: PinChannel,
+    address: string,
+    purpose: PinPurpose,
+    deviceId: string | null,
+    deviceModel: string | null = null,
+  ): PinRequest {
     const request: PinRequest = {
       pid: randomUUID(),
       pin: String(randomInt(0, 1_000_000)).padStart(6, '0'),
@@ -152,6 +162,7 @@ export class AccountBook {
       address,
       purpose,
       deviceId,
+      deviceModel,
       createdAt: Date.now(),
       wrongAttempts: 0,
     };
@@ -188,8 +199,8 @@ export class AccountBook {
     return { kind: 'ok', request };
   }
 
-  openSession(account: DemoAccount, deviceId: string | null): DemoSession {
-    const session: DemoSession = { token: token(), accountId: account.id, deviceId };
+  openSession(account: DemoAccount, deviceId: string | null, deviceModel: string | null = null): DemoSession {
+    const session: DemoSession = { token: token(), accountId: account.id, deviceId, deviceModel };
     this.sessions.set(session.token, session);
     return session;
   }
@@ -204,7 +215,12 @@ export class AccountBook {
     const known = this.sessions.get(bearer);
     if (known) return known;
     if (!adoptUnknown) return undefined;
-    const adopted: DemoSession = { token: bearer, accountId: this.demoAccount.id, deviceId };
+    const adopted: DemoSession = {
+      token: bearer,
+      accountId: this.demoAccount.id,
+      deviceId,
+      deviceModel: null,
+    };
     this.sessions.set(bearer, adopted);
     return adopted;
   }
@@ -233,6 +249,52 @@ export class AccountBook {
       }
     }
     return true;
+  }
+
+  /**
+   * Registers a push token for the account: the device row with this token is updated (and moved to
+   * this account if another one held it), else a new row is added.
+   */
+  registerPushToken(
+    account: DemoAccount,
+    push: { deviceToken: string; deviceType: string; deviceId: string | null; deviceModel: string | null },
+    now = new Date(),
+  ): DemoDevice {
+    const stamp = now.toISOString().replace(/\.\d{3}Z$/, 'Z');
+    for (const other of this.accounts) {
+      if (other === account) continue;
+      other.devices = other.devices.filter((d) => d.deviceToken !== push.deviceToken);
+    }
+    const known = account.devices.find((d) => d.deviceToken === push.deviceToken);
+    if (known) {
+      known.deviceType = push.deviceType;
+      known.deviceId = push.deviceId ?? known.deviceId;
+      if (push.deviceModel) known.deviceModel = push.deviceModel;
+      known.lastUpdated = stamp;
+      known.lastActivity = stamp;
+      return known;
+    }
+    return this.addDevice(account, {
+      deviceType: push.deviceType,
+      deviceModel: push.deviceModel ?? (push.deviceType === 'ANDROID' ? 'Android phone' : 'iPhone'),
+      deviceToken: push.deviceToken,
+      deviceId: push.deviceId,
+      location: 'Phnom Penh',
+      dateCreated: stamp,
+      lastUpdated: stamp,
+      lastActivity: stamp,
+    });
+  }
+
+  /** Forgets a push token wherever it is registered; the sessions stay as they are. */
+  unregisterPushToken(deviceToken: string): boolean {
+    let found = false;
+    for (const account of this.accounts) {
+      const before = account.devices.length;
+      account.devices = account.devices.filter((d) => d.deviceToken !== deviceToken);
+      found ||= account.devices.length !== before;
+    }
+    return found;
   }
 
   storeUpload(accountId: number, filename: string, contentType: string, data: Buffer): StoredUpload {

@@ -42,6 +42,7 @@ const ALLOWED_HEADERS = [
   'X-APP-VERSION',
   'deviceType',
   'deviceToken',
+  'deviceModel',
   'Content-Type',
   // The response cache adds these to keep the browser's own cache out of the way.
   'Cache-Control',

@@ -63,6 +63,7 @@ function requestPin(ctx: HandlerContext, purpose: PinPurpose): Answer {
     target.address,
     purpose,
     header(ctx.headers, 'deviceId') ?? null,
+    header(ctx.headers, 'deviceModel')?.trim() || null,
   );
   // The demo's stand-in for the e-mail or SMS that carries the PIN.
   ctx.log(
@@ -145,6 +146,12 @@ function applyProfile(account: DemoAccount, profile: Profile) {
   account.profileComplete = true;
 }
 
+/** The "deviceToken" header; undefined when it is missing, blank or the text "null". */
+function pushTokenOf(ctx: HandlerContext): string | undefined {
+  const token = header(ctx.headers, 'deviceToken')?.trim() ?? '';
+  return token === '' || token === 'null' ? undefined : token;
+}
+
 function pagingNumber(value: string | null, min: number, max: number): number | undefined {
   if (value === null || !DIGITS.test(value)) return undefined;
   const n = Number(value);
@@ -159,9 +166,13 @@ export function register(router: Router): void {
     const checked = confirmPin(ctx, 'signIn');
     if (!checked.request) return checked.answer;
     const { accounts } = ctx.state;
-    const { channel, address, deviceId } = checked.request;
+    const { channel, address, deviceId, deviceModel } = checked.request;
     const account = accounts.find(channel, address) ?? accounts.createAccount(channel, address);
-    const session = accounts.openSession(account, deviceId ?? header(ctx.headers, 'deviceId') ?? null);
+    const session = accounts.openSession(
+      account,
+      deviceId ?? header(ctx.headers, 'deviceId') ?? null,
+      deviceModel,
+    );
     return ok(
       sessionJson(account, session, !account.profileComplete, ctx.lang, originOf(ctx)),
       MESSAGES.success[ctx.lang],
@@ -171,9 +182,9 @@ export function register(router: Router): void {
   router.post('/api/signUp/confirmPIN', (ctx) => {
     const checked = confirmPin(ctx, 'signUp');
     if (!checked.request) return checked.answer;
-    const { channel, address, deviceId } = checked.request;
+    const { channel, address, deviceId, deviceModel } = checked.request;
     const refPID = randomUUID();
-    ctx.state.accounts.signUpTickets.set(refPID, { channel, address, deviceId });
+    ctx.state.accounts.signUpTickets.set(refPID, { channel, address, deviceId, deviceModel });
     return ok({ PID: refPID, static: false }, MESSAGES.success[ctx.lang]);
   });
 
@@ -190,7 +201,7 @@ export function register(router: Router): void {
     accounts.signUpTickets.delete(refPID as string);
     const account = accounts.createAccount(ticket.channel, ticket.address);
     applyProfile(account, profile);
-    const session = accounts.openSession(account, ticket.deviceId);
+    const session = accounts.openSession(account, ticket.deviceId, ticket.deviceModel);
     return ok(sessionJson(account, session, false, ctx.lang, originOf(ctx)), MESSAGES.success[ctx.lang]);
   });
 
@@ -307,6 +318,36 @@ export function register(router: Router): void {
       return failure(ctx, CODE.notFound, MESSAGES.deviceNotFound);
     }
     return ok(null, MESSAGES.deviceRemoved[ctx.lang]);
+  });
+
+  // Push-token registration of the signed-in user's device.
+  router.put('/api/userDevice/updateUserDevice', (ctx) => {
+    const signed = requireSession(ctx);
+    if (signed instanceof RawResponse) return signed;
+    const deviceToken = pushTokenOf(ctx);
+    if (deviceToken === undefined) return failure(ctx, CODE.badRequest, MESSAGES.deviceTokenRequired);
+    const deviceType = header(ctx.headers, 'deviceType');
+    const username = jsonObject(ctx.body)?.username;
+    if ((deviceType !== 'ANDROID' && deviceType !== 'IOS') || typeof username !== 'string') {
+      return failure(ctx, CODE.badRequest, MESSAGES.fieldInvalid);
+    }
+    if (username !== signed.account.username) return failure(ctx, CODE.forbidden, MESSAGES.notYourAccount);
+    ctx.state.accounts.registerPushToken(signed.account, {
+      deviceToken,
+      deviceType,
+      deviceId: header(ctx.headers, 'deviceId') ?? signed.session.deviceId,
+      deviceModel: signed.session.deviceModel,
+    });
+    return ok(null, MESSAGES.success[ctx.lang]);
+  });
+
+  // Push-token removal: the token names the device, with or without a session; removing a token that
+  // is not registered succeeds too.
+  router.post('/api/userDevice/removeUserDevice', (ctx) => {
+    const deviceToken = pushTokenOf(ctx);
+    if (deviceToken === undefined) return failure(ctx, CODE.badRequest, MESSAGES.deviceTokenRequired);
+    ctx.state.accounts.unregisterPushToken(deviceToken);
+    return ok(null, MESSAGES.success[ctx.lang]);
   });
 
   router.post('/api/v1/logout', (ctx) => {

@@ -47,6 +47,30 @@ describe('missing or malformed parameters', () => {
     ['GET', '/api/userDevice/listCurrentUserDevice?max=20&offset=0&order=up', { headers: auth }, '400'],
     ['DELETE', '/api/removeUserDeviceAndAccessToken', { headers: auth }, '400'],
     ['DELETE', '/api/removeUserDeviceAndAccessToken', { headers: { ...auth, deviceToken: 'nope' } }, '404'],
+    ['PUT', '/api/userDevice/updateUserDevice', json({ username: 'sokha@example.com' }), '400'],
+    [
+      'PUT',
+      '/api/userDevice/updateUserDevice',
+      { ...json({ username: 'sokha@example.com' }), headers: { ...json({}).headers, deviceToken: 'null' } },
+      '400',
+    ],
+    [
+      'PUT',
+      '/api/userDevice/updateUserDevice',
+      { ...json({ username: 'sokha@example.com' }), headers: { ...json({}).headers, deviceToken: 'p-1' } },
+      '400',
+    ],
+    [
+      'PUT',
+      '/api/userDevice/updateUserDevice',
+      {
+        ...json({ username: 'someone.else' }),
+        headers: { ...json({}).headers, deviceToken: 'p-1', deviceType: 'IOS' },
+      },
+      '403',
+    ],
+    ['POST', '/api/userDevice/removeUserDevice', {}, '400'],
+    ['POST', '/api/userDevice/removeUserDevice', { headers: { deviceToken: ' ' } }, '400'],
     ['GET', '/api/event/abc', {}, '400'],
     ['GET', '/api/event/404', {}, '404'],
     ['GET', '/api/pureLuck/getLuckyNumber?type=plate', {}, '400'],
@@ -72,6 +96,7 @@ describe('missing or malformed parameters', () => {
     ['GET', '/api/getDailyFengshuInfo'],
     ['POST', '/api/v1/logout'],
     ['GET', '/api/userDevice/listCurrentUserDevice?max=20&offset=0'],
+    ['PUT', '/api/userDevice/updateUserDevice'],
   ])('%s %s without a session answers HTTP 401', async (method, url) => {
     const res = await fetch(`${server.url}${url}`, { method });
     expect(res.status).toBe(401);

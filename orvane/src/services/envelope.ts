@@ -1,6 +1,13 @@
 import { AxiosError, type AxiosResponse } from 'axios';
 import { z } from 'zod/mini';
 
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Headers the caller set for this request only; the request hook leaves them as they are. */
+    perCallHeaders?: Readonly<Record<string, string>>;
+  }
+}
+
 /** Every server answer: {statusCode (text), message, data}; "1" is success. */
 export const envelopeSchema = z.looseObject({
   statusCode: z.unknown(),

@@ -89,8 +89,6 @@ import {
 } from './endpoint_support';
 import { successData } from './envelope';
 import type { ExtendUserModel } from './extend_auth_service';
-// the request options that the client's hooks read (per-call headers)
-import type {} from './interceptors';
 import type { ResponseCacheOptions } from './response_cache';
 
 export type {

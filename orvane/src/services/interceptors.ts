@@ -14,13 +14,6 @@ import { EnvelopeError, FORCE_UPDATE_CODE, isJsonObject, isSuccessEnvelope } fro
 import { NavigatorService } from './navigator_service';
 import { installResponseCache } from './response_cache';
 
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** Headers the caller set for this request only; the request hook leaves them as they are. */
-    perCallHeaders?: Readonly<Record<string, string>>;
-  }
-}
-
 /** The session headers as one request hook read them. */
 interface SessionHeaders {
   readonly token: string;
