@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Radio from '@mui/material/Radio';
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import enFlag from '../../../assets/images/flags/en.png';
 import khmerFlag from '../../../assets/images/flags/khmer.png';
@@ -14,7 +14,7 @@ import { useRead } from '../../utils/provider';
 import { SharePreferencesHelper } from '../../utils/share_preferences_helper';
 import { StandardAlertDialog } from '../dialogs/alert_dialog';
 import { showDialog } from '../dialogs/dialog_route';
-import { FONT_FAMILIES, fontStackOf } from '../fonts/font_families';
+import { FONT_FAMILIES, fontStackOf, loadFontFaces } from '../fonts/font_families';
 
 const RED = '#942B10';
 
@@ -127,6 +127,9 @@ function LanguageDialog({ current, onPressed }: { current: string; onPressed?: (
 }
 
 function FontRow({ family, selected, choose }: { family: string; selected: boolean; choose: () => void }) {
+  useEffect(() => {
+    void loadFontFaces(family);
+  }, [family]);
   return (
     <Box
       role="button"
