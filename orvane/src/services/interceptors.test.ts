@@ -1,4 +1,6 @@
 import { Logger, PingService } from 'hollin_base';
+// loaded up front, as the app's hook loads the forced-update alert's package only when an order arrives
+import 'hollin_widgets';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type Answer, scriptedAdapter } from '../../test/scripted_adapter';
 import { initLocalization, setLocale } from '../localization';

@@ -1,6 +1,5 @@
 import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { Redaction } from 'hollin_base';
-import { ForceUpdateAlert } from 'hollin_widgets';
 import { currentLanguageCode, tr } from '../localization';
 import { currentPlatform } from '../platform/platform';
 import { DebugOnly } from '../utils/debug_only';
@@ -103,15 +102,30 @@ function forceUpdate(hooks: ClientHooks, data: unknown): void {
   const order = isJsonObject(data) ? data : {};
   void new SharePreferencesHelper().setForceUpdateData(order).catch(() => undefined);
   if (!hooks.canShowForceUpdate) return;
-  const navigator = root();
   // without a navigator there is nowhere to show it; the next order tries again
-  if (!navigator) return;
+  if (!root()) return;
+  // Taken before the alert's package loads, so orders that arrive meanwhile open no second alert.
   hooks.canShowForceUpdate = false;
-  ForceUpdateAlert.onForceUpdated(dialogContextOf(navigator), order, tr('foreapp.update'), {
-    callback: () => {
-      hooks.canShowForceUpdate = true;
-    },
-  });
+  const rearm = () => {
+    hooks.canShowForceUpdate = true;
+  };
+  // The alert's package (and its HTML sanitiser) loads only when an order arrives.
+  void import('hollin_widgets')
+    .then(({ ForceUpdateAlert }) => {
+      const navigator = root();
+      // the navigator went away while the package loaded: nothing was shown, so the next order tries again
+      if (!navigator) {
+        rearm();
+        return;
+      }
+      ForceUpdateAlert.onForceUpdated(dialogContextOf(navigator), order, tr('foreapp.update'), {
+        callback: rearm,
+      });
+    })
+    .catch((error: unknown) => {
+      new DebugOnly().print('forced-update alert', error instanceof Error ? error.message : String(error));
+      rearm();
+    });
 }
 
 /**

@@ -1,0 +1,154 @@
+import { LumenVeil } from 'lumen_veil';
+import { z } from 'zod/mini';
+import { BasicResultModel } from '../../models/basic_result';
+import { DailyFengshuiModel } from '../../models/daily_fengshui';
+import { DestingModel } from '../../models/desting_model';
+import { CombineElementModel, ElementHierarchyModel } from '../../models/element_hierarchy_model';
+import { BAZI_CHART_TYPE, HistoryModel } from '../../models/history_model';
+import { decode } from '../../models/json';
+import type { UserInforModel } from '../../models/user_information';
+import { Toasts } from '../../widgets/toasts/toasts';
+import { successBody } from '../endpoint_answers';
+import {
+  type BasicResultQuery,
+  basicResultKeys,
+  debugQuery,
+  ordered,
+  type PersonQuery,
+  type PillarCodes,
+  type PillarElements,
+  pageData,
+  personKeys,
+  pillarCodeKeys,
+  pillarElementKeys,
+  type Text,
+} from '../endpoint_support';
+import { HttpService, PAGE_SIZE } from '../http_service';
+
+// The chart endpoints of HttpService: a person's pillars and what is read from them, and the saved
+// chart requests.
+
+export async function requestDesting(http: HttpService, person: PersonQuery): Promise<DestingModel> {
+  const query = ordered(personKeys, person);
+  debugQuery('Desting', query);
+  const body = await http.send({ method: 'GET', path: '/api/fourPlillar/getDestiny?', query });
+  return DestingModel.fromJson(successBody(body));
+}
+
+export async function requestBasicResult(
+  http: HttpService,
+  values: BasicResultQuery,
+): Promise<BasicResultModel> {
+  const body = await http.send({
+    method: 'GET',
+    path: '/api/basicResult/getBaziBasicResult?',
+    query: ordered(basicResultKeys, values),
+  });
+  return BasicResultModel.fromJson(successBody(body));
+}
+
+export async function requestCharacter(http: HttpService, code: Text): Promise<string> {
+  const body = await http.send({ method: 'GET', path: '/api/basicResult/getCharacter/?', query: { code } });
+  return decode('character', z.string(), HttpService.data(body));
+}
+
+export async function requestTenGodDetail(
+  http: HttpService,
+  args: { gender: Text; godName: Text; isGodGood: boolean },
+): Promise<string> {
+  const body = await http.send({
+    method: 'GET',
+    path: '/api/getTenGodDetail/',
+    query: { godName: args.godName, gender: args.gender, isGodGood: args.isGodGood ? 'true' : 'false' },
+  });
+  const [first] = decode(
+    'tenGodDetail',
+    z.tuple([z.looseObject({ description: z.string() })], z.unknown()),
+    HttpService.data(body),
+  );
+  return first.description;
+}
+
+export async function requestBasicInfor(
+  http: HttpService,
+  user: UserInforModel,
+): Promise<DailyFengshuiModel | null> {
+  const query = ordered(personKeys, {
+    dob: user.date,
+    hour: user.hour,
+    gender: user.gender,
+    firstName: user.firstName,
+    lastName: user.lastName,
+    timeZone: user.timeZone,
+    livingTimeZone: user.livingTimeZone,
+  });
+  debugQuery('requestBasicInfor', query);
+  let shown = true;
+  const hide = () => {
+    if (shown) void LumenVeil.hide();
+    shown = false;
+  };
+  void LumenVeil.show();
+  try {
+    const body = await http.send({ method: 'GET', path: '/api/basicInfo/getBasicInfo', query });
+    hide();
+    return DailyFengshuiModel.fromJson(successBody(body));
+  } catch {
+    hide();
+    return null;
+  }
+}
+
+export async function getCombineElement(http: HttpService, codes: PillarCodes): Promise<CombineElementModel> {
+  const body = await http.send({
+    method: 'GET',
+    path: '/api/combineElement/getCombineElement',
+    query: ordered(pillarCodeKeys, codes),
+  });
+  return CombineElementModel.fromJson(HttpService.data(body));
+}
+
+export async function getElementHierarchy(
+  http: HttpService,
+  elements: PillarElements,
+): Promise<ElementHierarchyModel> {
+  const body = await http.send({
+    method: 'GET',
+    path: '/api/elementHierarchy/getChildElement',
+    query: ordered(pillarElementKeys, elements),
+  });
+  return ElementHierarchyModel.fromJson(HttpService.data(body));
+}
+
+export async function getHistory(http: HttpService, offset: number): Promise<HistoryModel[]> {
+  return HttpService.orEmpty([], async () => {
+    const body = await http.send({
+      method: 'GET',
+      path: '/api/fourPlillar/getHistory',
+      query: { max: PAGE_SIZE, offset, type: BAZI_CHART_TYPE },
+    });
+    return pageData('HistoryModel', HttpService.data(body), HistoryModel.fromJson);
+  });
+}
+
+export async function removeHistoryByID(http: HttpService, id: number | null): Promise<void> {
+  try {
+    if (!Number.isSafeInteger(id)) throw new RangeError('a history entry without an id');
+    await http.send({ method: 'GET', path: '/api/fourPlillar/deleteHistory?', query: { id } });
+    Toasts.showSuccessToast('common.deleted');
+  } catch {
+    Toasts.showDangerToast('common.cannotdelete');
+  }
+}
+
+export async function removeAllHistory(http: HttpService): Promise<void> {
+  try {
+    await http.send({
+      method: 'GET',
+      path: '/api/fourPlillar/deleteAllHistory',
+      query: { type: BAZI_CHART_TYPE },
+    });
+  } catch {
+    // the history screen reloads its list either way
+  }
+}

@@ -1,0 +1,39 @@
+import { DailyFengshuiModel, namesZadizeZavo, setKrontonLeabField } from '../../models/daily_fengshui';
+import { KrotonLeabModel } from '../../models/krotonleab';
+import { SharePreferencesHelper } from '../../utils/share_preferences_helper';
+import { deviceTypeHeader, orEmptyWithIndicator, successBody } from '../endpoint_answers';
+import { HttpService } from '../http_service';
+
+// The daily-advice endpoints of HttpService: the day's feng shui advice and calendar events.
+
+export async function requestDailyFengShui(http: HttpService): Promise<DailyFengshuiModel | null> {
+  return HttpService.orEmpty(null, async () => {
+    const prefs = new SharePreferencesHelper();
+    const token = await prefs.getAccessToken();
+    const deviceId = await prefs.getDeviceId();
+    const lang = await prefs.getLang();
+    const appVersion = await prefs.getAppVersion();
+    const body = await http.send({
+      method: 'GET',
+      path: '/api/getDailyFengshuInfo?',
+      headers: {
+        Authorization: `Bearer ${token}`,
+        deviceId,
+        'Accept-Language': lang,
+        'X-APP-VERSION': appVersion,
+        deviceType: deviceTypeHeader(),
+      },
+    });
+    setKrontonLeabField(namesZadizeZavo(HttpService.data(body)));
+    return DailyFengshuiModel.fromJson(successBody(body));
+  });
+}
+
+export async function getKrotonleab(http: HttpService, id: number): Promise<KrotonLeabModel | null> {
+  // Only a whole number names an event; anything else is not sent at all.
+  if (!Number.isSafeInteger(id)) return null;
+  return orEmptyWithIndicator(null, async () => {
+    const body = await http.send({ method: 'GET', path: `/api/event/${id}` });
+    return () => KrotonLeabModel.fromJson(HttpService.data(body));
+  });
+}
