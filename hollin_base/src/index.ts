@@ -1,3 +1,6 @@
+export { ACCOUNT_TOKEN_KEY, type AccountEnvironment, AuthServices } from './auth_services';
+export { DeviceInfoService, type DevicePlatform } from './device_info_services';
+export { type HttpClient, type PackageRequest, sendThrough } from './http_client';
 export { Logger } from './logger';
 export { PackageDecodeError } from './model/json_fields';
 export { PinData, ResponePinModel } from './model/request_pin_model';
@@ -10,4 +13,7 @@ export {
   nativeConnectivity,
   PingService,
 } from './ping_service';
+export { PreferenceService, type ProtectedStore } from './preferance';
 export { Redaction } from './redaction';
+export { TokenServices } from './token_services';
+export { KhmerPhoneValidator, maskPhone, StatusPhone } from './utils/khmer_phone_validator';

@@ -9,6 +9,7 @@ import { exitApp, onBackButton } from './platform/back_button';
 import { pushMessaging } from './platform/push_messaging';
 import { setStatusBarColor } from './platform/status_bar';
 import { providers } from './provider_setup';
+import { AuthenticationProvider } from './providers/authentication_provider';
 import { initialRouteName, onGenerateRoute } from './route_setup';
 import { interceptorCatch } from './services/interceptors';
 import { NavigatorService } from './services/navigator_service';
@@ -48,6 +49,16 @@ export function initFireBaseConfig(): void {
 
 let clientHooksInstalled = false;
 
+/** Development builds: the tree's sign-in state joins the debug handle, for end-to-end tests. */
+function DebugHandle() {
+  const authenticationProvider = useRead(AuthenticationProvider);
+  useEffect(() => {
+    const handle = (globalThis as Record<string, unknown>).__veluDebug;
+    if (typeof handle === 'object' && handle !== null) Object.assign(handle, { authenticationProvider });
+  }, [authenticationProvider]);
+  return null;
+}
+
 function AppRoot() {
   const navigatorService = useRead(NavigatorService);
   const { i18n: i18nInstance } = useTranslation();
@@ -69,6 +80,7 @@ function AppRoot() {
       <div className="app-root" lang={language}>
         <Navigator state={navigator} />
         <ToastOverlay />
+        {__DEV_BUILD__ && <DebugHandle />}
       </div>
     </ThemeProvider>
   );

@@ -15,15 +15,13 @@ export const PLATFORM_START_LIMIT_MS = 5000;
 
 /** Registers the two singletons of the service locator. */
 export function setup(): void {
-  getIt.registerSingleton(
-    NavigatorService,
-    new NavigatorService(new GlobalKey<NavigatorState>('root navigator')),
-  );
+  const navigatorService = new NavigatorService(new GlobalKey<NavigatorState>('root navigator'));
+  getIt.registerSingleton(NavigatorService, navigatorService);
   const httpService = new HttpService(dio);
   getIt.registerSingleton(HttpService, httpService);
   PingService.probeUrl = apiOriginProbeUrl();
-  // Development builds: a handle for end-to-end tests to send a request from the page.
-  if (__DEV_BUILD__) (globalThis as Record<string, unknown>).__veluDebug = { httpService };
+  // Development builds: a handle for end-to-end tests to drive the app from the page.
+  if (__DEV_BUILD__) (globalThis as Record<string, unknown>).__veluDebug = { httpService, navigatorService };
 }
 
 /** The connectivity probe asks the API's own origin. */

@@ -7,9 +7,11 @@ import { debugSink } from './debug_only';
 import {
   getAccountToken,
   readPlain,
+  removeAccountToken,
   SharePreferencesHelper,
   setAccountToken,
   writePlain,
+  writeProtected,
 } from './share_preferences_helper';
 
 const token = 'eyJhbGciOiJIUzI1NiJ9.session-token';
@@ -164,10 +166,15 @@ describe('the session', () => {
     ['a JSON list', '[1,2]'],
     ['a JSON text', '"session"'],
     ['JSON null', 'null'],
-  ])('fails to read a stored session that is %s, and leaves it stored', async (_, text) => {
+    ['a record of the wrong types', '{"data":{"access_token":7}}'],
+  ])('reads a stored session that is %s as absent and removes it', async (_, text) => {
     guarded.entries.set('userInfor', text);
-    await expect(helper().getUserInfor()).rejects.toThrow();
-    expect(guarded.entries.get('userInfor')).toBe(text);
+    expect(await helper().getUserInfor()).toBeNull();
+    expect(guarded.entries.has('userInfor')).toBe(false);
+    // the next read finds nothing, and the log never shows what was stored
+    expect(await helper().getUserInfor()).toBeNull();
+    expect(logLines.some((line) => line.includes('"userInfor"') && line.includes('removed'))).toBe(true);
+    expect(logLines.join('\n')).not.toContain(text);
   });
 
   it('keeps the account token and the settings when the session is removed', async () => {
@@ -209,10 +216,10 @@ describe('the forced-update order', () => {
     ['not JSON', 'oops'],
     ['not an object', '[]'],
     ['a number where a text belongs', '{"url":5}'],
-  ])('fails to read a stored order that is %s', async (_, text) => {
+  ])('reads a stored order that is %s as absent and removes it', async (_, text) => {
     plain.entries.set('forceUpdate', text);
-    await expect(helper().getForceUpdateData()).rejects.toThrow();
-    expect(plain.entries.get('forceUpdate')).toBe(text);
+    expect(await helper().getForceUpdateData()).toBeNull();
+    expect(plain.entries.has('forceUpdate')).toBe(false);
   });
 });
 
@@ -261,6 +268,17 @@ describe('flags', () => {
     expect(await helper().isRequestAutoFromSplashScreen()).toBe(true);
     await helper().removeRequestAutoFromSplashScreen();
     expect(await helper().isRequestAutoFromSplashScreen()).toBeNull();
+  });
+});
+
+describe('the account token', () => {
+  it('is written raw under a protected key only, and removed on its own', async () => {
+    await writeProtected('accountToken', '{"data":{"access_token":"t"}}');
+    expect(guarded.entries.get('accountToken')).toBe('{"data":{"access_token":"t"}}');
+    await expect(writeProtected('lang', 'en')).rejects.toThrow();
+    expect(plain.entries.size).toBe(0);
+    await removeAccountToken();
+    expect(await getAccountToken()).toBeNull();
   });
 });
 

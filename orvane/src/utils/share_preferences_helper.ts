@@ -64,13 +64,34 @@ async function readBool(key: PreferenceKey): Promise<boolean | null> {
   throw new TypeError(`"${key}" does not hold a bool`);
 }
 
-/** Parses stored JSON text that must be an object; a bad text fails the read (nothing is repaired). */
+/** Parses stored JSON text that must be an object. */
 function parseObject(key: string, text: string): Record<string, unknown> {
   const value: unknown = JSON.parse(text);
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     throw new TypeError(`"${key}" does not hold a JSON object`);
   }
   return value as Record<string, unknown>;
+}
+
+/**
+ * Reads a stored record. An entry that does not decode is removed and reads as absent, so one bad
+ * write cannot fail every later read; the log names the key and the failure, never the value.
+ */
+async function readRecord<T>(
+  key: PreferenceKey,
+  fromJson: (json: Record<string, unknown>) => T,
+  logger: Logger,
+): Promise<T | null> {
+  const text = await readText(key);
+  if (text === null) return null;
+  try {
+    return fromJson(parseObject(key, text));
+  } catch (error) {
+    const reason = error instanceof Error ? error.name : 'Error';
+    logger.debug(`"${key}" held an entry that does not decode (${reason}); it was removed`);
+    await removeKey(key).catch(() => false);
+    return null;
+  }
 }
 
 /**
@@ -91,9 +112,7 @@ export class SharePreferencesHelper {
 
   async getUserInfor(): Promise<ConfirmPinModel | null> {
     SharePreferencesHelper.logger.debug('getUserInfor');
-    const text = await readText(PreferenceKey.userInfor);
-    if (text === null) return null;
-    return ConfirmPinModel.fromJson(parseObject(PreferenceKey.userInfor, text));
+    return readRecord(PreferenceKey.userInfor, ConfirmPinModel.fromJson, SharePreferencesHelper.logger);
   }
 
   async setUserInfor(user: ConfirmPinModel): Promise<void> {
@@ -175,9 +194,7 @@ export class SharePreferencesHelper {
   }
 
   async getForceUpdateData(): Promise<ForceUpdateModel | null> {
-    const text = await readText(PreferenceKey.forceUpdate);
-    if (text === null) return null;
-    return ForceUpdateModel.fromJson(parseObject(PreferenceKey.forceUpdate, text));
+    return readRecord(PreferenceKey.forceUpdate, ForceUpdateModel.fromJson, SharePreferencesHelper.logger);
   }
 
   /** Stores the forced-update order exactly as the server sent it. */
@@ -258,7 +275,8 @@ export class SharePreferencesHelper {
 
 /**
  * Stores the account package's sign-in answer (the JSON map of its `AuthModel.toJson`) under
- * "accountToken" in the protected store. Nothing in the app removes it.
+ * "accountToken" in the protected store. It holds a copy of the access token, so it is removed with
+ * the session.
  */
 export async function setAccountToken(json: Record<string, unknown>): Promise<void> {
   await writeText(PreferenceKey.accountToken, JSON.stringify(json));
@@ -267,6 +285,17 @@ export async function setAccountToken(json: Record<string, unknown>): Promise<vo
 /** The stored sign-in answer as JSON text, or null when none is stored. */
 export function getAccountToken(): Promise<string | null> {
   return readText(PreferenceKey.accountToken);
+}
+
+/** Removes the stored sign-in answer (on every logout and on an expired session). */
+export async function removeAccountToken(): Promise<void> {
+  await removeKey(PreferenceKey.accountToken);
+}
+
+/** Writes raw text under one of the protected keys; any other key is refused. */
+export async function writeProtected(key: string, text: string): Promise<void> {
+  if (!PROTECTED_PREFERENCE_KEYS.has(key)) throw new Error(`"${key}" is not a protected key`);
+  await stores().protected.set(key, text);
 }
 
 function plainOnly(key: string): string {

@@ -9,7 +9,11 @@ import { getIt } from '../../utils/get_it';
 import { GlobalKey } from '../../utils/global_key';
 import { dio, sharedHeaders } from '../../utils/http';
 import { NavigatorState, PageRoute } from '../../utils/navigator';
-import { SharePreferencesHelper } from '../../utils/share_preferences_helper';
+import {
+  getAccountToken,
+  SharePreferencesHelper,
+  setAccountToken,
+} from '../../utils/share_preferences_helper';
 import { CONNECT_TIMEOUT, RECEIVE_TIMEOUT, SEND_TIMEOUT } from '../../utils/timed_adapter';
 import { ToastOverlay } from './toast_overlay';
 import { TOAST_ANIMATION_MS, toastStore } from './toast_store';
@@ -87,9 +91,10 @@ describe('Toasts.showCatchError', () => {
     expect(check).toHaveBeenCalledTimes(asks ? 1 : 0);
   });
 
-  it('signs out on HTTP 401: token and session gone, no "Authorization", sign-in alone', async () => {
+  it('signs out on HTTP 401: token, session and account token gone, no "Authorization", sign-in alone', async () => {
     resetStoresForTests();
     const prefs = new SharePreferencesHelper();
+    await setAccountToken({ data: { access_token: 'tok' } });
     await prefs.setAccessToken('tok');
     await prefs.setUserInfor(ConfirmPinModel.fromJson({ data: { access_token: 'tok' } }));
     await prefs.setDeviceId('dev-1');
@@ -110,6 +115,7 @@ describe('Toasts.showCatchError', () => {
     expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/LoginDetailScreen']);
     expect(await prefs.getAccessToken()).toBe('');
     expect(await prefs.getUserInfor()).toBeNull();
+    expect(await getAccountToken()).toBeNull();
     expect(await prefs.getDeviceId()).toBe('dev-1');
     expect(sharedHeaders(dio).Authorization).toBeUndefined();
     getIt.reset();

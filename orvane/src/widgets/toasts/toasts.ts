@@ -5,7 +5,7 @@ import { NavigatorService } from '../../services/navigator_service';
 import { clearResponseCache } from '../../services/response_cache';
 import { getIt } from '../../utils/get_it';
 import { dio, sharedHeaders } from '../../utils/http';
-import { SharePreferencesHelper } from '../../utils/share_preferences_helper';
+import { removeAccountToken, SharePreferencesHelper } from '../../utils/share_preferences_helper';
 import { type ToastKind, toastStore } from './toast_store';
 
 const DEFAULT_SECONDS = 5;
@@ -22,12 +22,13 @@ function show(kind: ToastKind, text: string, seconds: number): void {
   toastStore.show(kind, text, translate(text), ms);
 }
 
-/** The session is over: sign-in becomes the only screen, without the token and session. */
+/** The session is over: sign-in becomes the only screen, without the token, session and account token. */
 function endExpiredSession(): void {
   Toasts.showDangerToast('dioerror.expired');
   const prefs = new SharePreferencesHelper();
   void prefs.removeAccessToken().catch(() => undefined);
   void prefs.removeUserInfor().catch(() => undefined);
+  void removeAccountToken().catch(() => undefined);
   delete sharedHeaders(dio).Authorization;
   void clearResponseCache();
   if (getIt.isRegistered(NavigatorService)) {
