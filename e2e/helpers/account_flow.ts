@@ -1,0 +1,28 @@
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { expectRoute } from './harness.ts';
+import type { DemoServer } from './harness.ts';
+
+/** Opens the app and waits for the sign-in screen (after the splash). */
+export async function openSignIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await expectRoute(page, '/LoginDetailScreen', 10_000);
+}
+
+/** The newest PIN the demo server sent to an address (as the server normalised it). */
+export async function pinFor(server: DemoServer, address: string): Promise<string> {
+  let pin: string | undefined;
+  await expect.poll(() => (pin = server.state.accounts.latestPin(address)?.pin)).toBeDefined();
+  return pin as string;
+}
+
+/** The PIN screen's one input. */
+export function pinInput(page: Page) {
+  return page.locator('[data-route="/ConfirmScreen"] input[autocomplete="one-time-code"]');
+}
+
+/** Types the PIN digit by digit, as a user does. */
+export async function typePin(page: Page, pin: string): Promise<void> {
+  await expectRoute(page, '/ConfirmScreen');
+  await pinInput(page).pressSequentially(pin, { delay: 30 });
+}
