@@ -26,3 +26,27 @@ export async function typePin(page: Page, pin: string): Promise<void> {
   await expectRoute(page, '/ConfirmScreen');
   await pinInput(page).pressSequentially(pin, { delay: 30 });
 }
+
+interface DebugNavigator {
+  pushNamed(name: string, arg?: unknown): unknown;
+  pushNamedAndRemoveUntil(name: string, predicate: () => boolean, arg?: unknown): unknown;
+}
+
+/**
+ * Opens a route the way another screen of the app would (the demo build's debug handle on the
+ * root navigator); `alone` replaces the whole stack.
+ */
+export async function openRoute(page: Page, name: string, arg?: unknown, alone = false): Promise<void> {
+  await page.waitForFunction(() => (globalThis as Record<string, unknown>).__veluDebug !== undefined);
+  await page.evaluate(
+    ([routeName, routeArg, replaceAll]) => {
+      const debug = (globalThis as Record<string, unknown>).__veluDebug as {
+        navigatorService: { navigatorKey: { currentState: DebugNavigator } };
+      };
+      const navigator = debug.navigatorService.navigatorKey.currentState;
+      if (replaceAll) navigator.pushNamedAndRemoveUntil(routeName as string, () => false, routeArg);
+      else navigator.pushNamed(routeName as string, routeArg);
+    },
+    [name, arg, alone] as const,
+  );
+}
