@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { expectRoute } from './harness.ts';
 import type { DemoServer } from './harness.ts';
+import { expectRoute } from './harness.ts';
 
 /** Opens the app and waits for the sign-in screen (after the splash). */
 export async function openSignIn(page: Page): Promise<void> {

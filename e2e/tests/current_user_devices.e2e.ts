@@ -139,7 +139,9 @@ describe('list mode', () => {
     await expect.poll(() => screen.locator('[data-device-row]').count()).toBe(20);
     expect(await screen.getByText(en['divicesession.currentdevice']).count()).toBe(1);
     const offsets = () =>
-      server.state.requests('/api/userDevice/listCurrentUserDevice').map((r) => [r.query.offset, r.query.max]);
+      server.state
+        .requests('/api/userDevice/listCurrentUserDevice')
+        .map((r) => [r.query.offset, r.query.max]);
     expect(offsets()).toEqual([['0', '20']]);
 
     await screen.evaluate((el) => el.scrollTo(0, el.scrollHeight));

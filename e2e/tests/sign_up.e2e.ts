@@ -46,10 +46,9 @@ async function fillProfile(page: Page) {
   await birth.fill('');
   await birth.pressSequentially('UNITED sta');
   const options = page.getByRole('option');
-  await expect.poll(() => options.allInnerTexts()).toEqual([
-    expect.stringMatching(/^United Kingdom/),
-    expect.stringMatching(/^United States/),
-  ]);
+  await expect
+    .poll(() => options.allInnerTexts())
+    .toEqual([expect.stringMatching(/^United Kingdom/), expect.stringMatching(/^United States/)]);
   await options.filter({ hasText: 'United States' }).click();
   await expect.poll(() => birth.inputValue()).toMatch(/^United States \(/);
 

@@ -12,7 +12,9 @@ describe('terms after sign-in', () => {
     await openSignIn(page);
     await openRoute(page, '/TermConditionSigin', undefined, true);
     const terms = await expectRoute(page, '/TermConditionSigin');
-    await expect.poll(() => terms.frameLocator('iframe').locator('h3').innerText()).toBe('Terms and conditions');
+    await expect
+      .poll(() => terms.frameLocator('iframe').locator('h3').innerText())
+      .toBe('Terms and conditions');
     expect(await terms.getByRole('button', { name: en['common.cancel'] }).count()).toBe(0);
     await terms.getByRole('button', { name: en['termcondition.acceptterm'] }).click();
     await expectRoute(page, '/HomeNavigatorMainPage');

@@ -69,7 +69,7 @@ export function TimeZoneTextFieldV2({
       freeSolo
       disableClearable
       options={countryList ? [...countryList] : []}
-      value={chosen ?? undefined}
+      value={chosen ?? ''}
       inputValue={controller.text}
       onInputChange={(_, value, reason) => {
         if (reason === 'input') controller.text = value;
