@@ -7,6 +7,7 @@ import { AuthenticationProvider } from '../../providers/authentication_provider'
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { Navigator, NavigatorState, PageRoute } from '../../utils/navigator';
 import { ProviderScope, provide } from '../../utils/provider';
+import { Utils } from '../../utils/utils';
 import { startLocale } from '../../widgets/testing/ui_harness';
 import { LoginDetailScreen } from './login_detail';
 
@@ -63,6 +64,14 @@ describe('sign-in submit', () => {
     submit(typed);
     expect(screen.getByText(message)).toBeTruthy();
     expect(auth.login).not.toHaveBeenCalled();
+  });
+
+  it('on iOS says that sign-up is not offered, and has no link to it', () => {
+    vi.spyOn(Utils, 'isIos').mockReturnValue(true);
+    renderScreen();
+    expect(screen.getByText(en['loginform.iosCantSignUp'])).toBeTruthy();
+    expect(screen.queryByRole('button', { name: en['loginform.registernewaccount'] })).toBeNull();
+    vi.restoreAllMocks();
   });
 
   it('links to the sign-up screen', () => {

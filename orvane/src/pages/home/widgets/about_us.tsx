@@ -7,10 +7,12 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { createSvgIcon } from '@mui/material/utils';
-import { Fragment, type ReactNode, useEffect, useState } from 'react';
+import { Fragment, type MouseEvent, type ReactNode, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import masterUrl from '../../../../assets/images/person/ic_master.png';
 import { type AboutUsModel, FACEBOOK_SHORT_LINK_HOST } from '../../../models/about_us';
+import { isNative } from '../../../platform/platform';
+import { UrlLauncher } from '../../../platform/url_launcher';
 import { HttpService } from '../../../services/http_service';
 import { PRIMARY } from '../../../theme';
 import { useRead } from '../../../utils/provider';
@@ -69,6 +71,15 @@ export function contactRows(o: AboutUsModel): ContactRow[] {
     },
     { icon: <LocationIcon />, title: 'aboutus.address', value: o.address },
   ];
+}
+
+const CONTACT_SCHEMES = ['tel:', 'mailto:', 'https:', 'http:'];
+
+/** On phones the system opens the address (dialer, mail, browser); in a browser the link does. */
+function openContact(event: MouseEvent<HTMLElement>, href: string): void {
+  if (!isNative()) return;
+  event.preventDefault();
+  void UrlLauncher.launchUrl(href, { schemes: CONTACT_SCHEMES });
 }
 
 type Load = { state: 'loading' } | { state: 'none' } | { state: 'loaded'; model: AboutUsModel };
@@ -135,6 +146,7 @@ function GetAboutUsWidget() {
       </Typography>
       <List dense sx={{ alignSelf: 'stretch', color: PRIMARY }}>
         {rows.map((row, i) => {
+          const href = row.href;
           const content = (
             <>
               <ListItemIcon sx={{ color: PRIMARY, minWidth: 40 }}>{row.icon}</ListItemIcon>
@@ -147,14 +159,15 @@ function GetAboutUsWidget() {
           );
           return (
             <Fragment key={row.title}>
-              {row.href === undefined ? (
+              {href === undefined ? (
                 <ListItem data-contact={row.title}>{content}</ListItem>
               ) : (
                 <ListItemButton
                   component="a"
-                  href={row.href}
+                  href={href}
                   target="_blank"
                   rel="noopener noreferrer"
+                  onClick={(event: MouseEvent<HTMLElement>) => openContact(event, href)}
                   data-contact={row.title}
                 >
                   {content}
