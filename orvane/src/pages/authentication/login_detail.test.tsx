@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import en from '../../../assets/langs/en-US.json';
 import { i18n } from '../../localization';
 import { AuthenticationProvider } from '../../providers/authentication_provider';
@@ -41,6 +41,10 @@ function submit(text: string) {
 
 beforeAll(() => startLocale('en_US'));
 
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
 describe('sign-in submit', () => {
   it.each([
     ['an e-mail address', 'sokha@example.com', ['sokha@example.com', false]],
@@ -71,7 +75,6 @@ describe('sign-in submit', () => {
     renderScreen();
     expect(screen.getByText(en['loginform.iosCantSignUp'])).toBeTruthy();
     expect(screen.queryByRole('button', { name: en['loginform.registernewaccount'] })).toBeNull();
-    vi.restoreAllMocks();
   });
 
   it('links to the sign-up screen', () => {
