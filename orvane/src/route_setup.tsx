@@ -1,10 +1,17 @@
 import { lazy, type ReactNode, Suspense, useEffect } from 'react';
+import { RegisterModel } from './models/register_model';
 import { PlaceholderPage, UnknownPage } from './pages/common/placeholder_page';
 import { AuthenticationProvider } from './providers/authentication_provider';
 import { type AppRoute, PageRoute, type RouteSettings } from './utils/navigator';
 import { useRead } from './utils/provider';
 
 const SplashScreen = lazy(() => import('./pages/splash/splash_screen'));
+const LoginDetailScreen = lazy(() => import('./pages/authentication/login_detail'));
+const ConfirmPinScreen = lazy(() => import('./pages/authentication/confirm_pin'));
+const RegisterPage = lazy(() => import('./pages/authentication/register_screen'));
+const TermCondition = lazy(() => import('./pages/termcondition/term_condition'));
+const AboutUS = lazy(() => import('./pages/home/widgets/about_us'));
+const CurrentUserDevices = lazy(() => import('./pages/devices/current_user_devices'));
 
 /** The component gallery, a development aid: production builds leave it (and its code) out. */
 export const GALLERY_ROUTE = '/__gallery';
@@ -48,9 +55,9 @@ function ChartRouteInit({ children }: { children: ReactNode }) {
 export const routeTable: readonly RouteRow[] = [
   { name: '/', build: () => <SplashScreen /> },
   placeholder('/ProfilePage'),
-  placeholder('/LoginDetailScreen'),
-  placeholder('/RegisterScreen'),
-  placeholder('/ConfirmScreen'),
+  { name: '/LoginDetailScreen', build: () => <LoginDetailScreen /> },
+  { name: '/RegisterScreen', build: () => <RegisterPage /> },
+  { name: '/ConfirmScreen', build: () => <ConfirmPinScreen /> },
   {
     name: '/VuDuzivorScreen',
     build: () => (
@@ -61,9 +68,14 @@ export const routeTable: readonly RouteRow[] = [
   },
   placeholder('/HistoryPage'),
   placeholder('/NotificaionPage'),
-  placeholder('/AboutUs'),
-  placeholder('/TermCondition'),
-  placeholder('/TermConditionSigin'),
+  { name: '/AboutUs', build: () => <AboutUS /> },
+  {
+    name: '/TermCondition',
+    build: (arg) => (
+      <TermCondition registerModel={routeArgs.instance(RegisterModel, arg)} fromSignIn={false} />
+    ),
+  },
+  { name: '/TermConditionSigin', build: () => <TermCondition fromSignIn /> },
   placeholder('/Homepage'),
   placeholder('/HomePageBasicInformationResult'),
   placeholder('/HomePageCompass'),
@@ -78,7 +90,7 @@ export const routeTable: readonly RouteRow[] = [
   placeholder('/NotificationDetails'),
   placeholder('/Teller'),
   placeholder('/TellerDetail'),
-  placeholder('/CurrentUserDevice'),
+  { name: '/CurrentUserDevice', build: (arg) => <CurrentUserDevices from={routeArgs.text(arg) ?? ''} /> },
   placeholder('/PdfView'),
   placeholder('/NotificationImageDownload'),
   placeholder('/AstorylogyReport'),

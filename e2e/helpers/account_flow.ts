@@ -1,0 +1,52 @@
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import type { DemoServer } from './harness.ts';
+import { expectRoute } from './harness.ts';
+
+/** Opens the app and waits for the sign-in screen (after the splash). */
+export async function openSignIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await expectRoute(page, '/LoginDetailScreen', 10_000);
+}
+
+/** The newest PIN the demo server sent to an address (as the server normalised it). */
+export async function pinFor(server: DemoServer, address: string): Promise<string> {
+  let pin: string | undefined;
+  await expect.poll(() => (pin = server.state.accounts.latestPin(address)?.pin)).toBeDefined();
+  return pin as string;
+}
+
+/** The PIN screen's one input. */
+export function pinInput(page: Page) {
+  return page.locator('[data-route="/ConfirmScreen"] input[autocomplete="one-time-code"]');
+}
+
+/** Types the PIN digit by digit, as a user does. */
+export async function typePin(page: Page, pin: string): Promise<void> {
+  await expectRoute(page, '/ConfirmScreen');
+  await pinInput(page).pressSequentially(pin, { delay: 30 });
+}
+
+interface DebugNavigator {
+  pushNamed(name: string, arg?: unknown): unknown;
+  pushNamedAndRemoveUntil(name: string, predicate: () => boolean, arg?: unknown): unknown;
+}
+
+/**
+ * Opens a route the way another screen of the app would (the demo build's debug handle on the
+ * root navigator); `alone` replaces the whole stack.
+ */
+export async function openRoute(page: Page, name: string, arg?: unknown, alone = false): Promise<void> {
+  await page.waitForFunction(() => (globalThis as Record<string, unknown>).__veluDebug !== undefined);
+  await page.evaluate(
+    ([routeName, routeArg, replaceAll]) => {
+      const debug = (globalThis as Record<string, unknown>).__veluDebug as {
+        navigatorService: { navigatorKey: { currentState: DebugNavigator } };
+      };
+      const navigator = debug.navigatorService.navigatorKey.currentState;
+      if (replaceAll) navigator.pushNamedAndRemoveUntil(routeName as string, () => false, routeArg);
+      else navigator.pushNamed(routeName as string, routeArg);
+    },
+    [name, arg, alone] as const,
+  );
+}

@@ -1,0 +1,152 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import en from '../../orvane/assets/langs/en-US.json';
+import { openSignIn, pinFor, typePin } from '../helpers/account_flow.ts';
+import { expectRoute, setupE2E } from '../helpers/harness.ts';
+import { readProtected } from '../helpers/storage.ts';
+
+const e2e = setupE2E();
+
+function form(page: Page) {
+  return page.locator('[data-route="/RegisterScreen"]');
+}
+
+async function openSignUp(page: Page) {
+  await openSignIn(page);
+  await page.getByRole('button', { name: en['loginform.registernewaccount'] }).click();
+  await expectRoute(page, '/RegisterScreen');
+  // the country list has come: both country fields show the default country
+  await expect.poll(() => form(page).getByRole('combobox').first().inputValue()).toMatch(/^Cambodia \(/);
+}
+
+/** Picks a value in the field's dialog (the date and hour fields open one). */
+async function pickInDialog(page: Page, field: string, value: string) {
+  await form(page).locator(`input[data-field="${field}"]`).click();
+  const dialog = page.locator('[data-dialog]');
+  await dialog.locator('input').fill(value);
+  await dialog.getByRole('button', { name: en['common.ok'] }).click();
+  await expect.poll(() => dialog.count()).toBe(0);
+}
+
+/** Fills everything but the sign-in address. */
+async function fillProfile(page: Page) {
+  const f = form(page);
+  await f.getByLabel(en['destingform.firstname']).fill('  Mary Ann ');
+  await f.getByLabel(en['destingform.lastname']).fill('Sok');
+
+  await f.locator('input[data-field="gender"]').click();
+  await page.locator('[data-dialog]').getByRole('button', { name: en['gender.female'] }).click();
+  await expect.poll(() => f.locator('input[data-field="gender"]').inputValue()).toBe(en['gender.female']);
+
+  await pickInDialog(page, 'hour-of-birth', '07:05');
+  await expect.poll(() => f.locator('input[data-field="hour-of-birth"]').inputValue()).toBe('07:05');
+
+  // Type-ahead over the server's list: the first word picks the suggestions, whatever the case.
+  const birth = f.getByLabel(en['startdesting.birthcountry']);
+  await birth.fill('');
+  await birth.pressSequentially('UNITED sta');
+  const options = page.getByRole('option');
+  await expect
+    .poll(() => options.allInnerTexts())
+    .toEqual([expect.stringMatching(/^United Kingdom/), expect.stringMatching(/^United States/)]);
+  await options.filter({ hasText: 'United States' }).click();
+  await expect.poll(() => birth.inputValue()).toMatch(/^United States \(/);
+
+  const living = f.getByLabel(en['startdesting.livingcountry']);
+  await living.fill('');
+  await living.pressSequentially('thai');
+  await page.getByRole('option', { name: /^Thailand/ }).click();
+
+  await pickInDialog(page, 'date-of-birth', '1990-05-01');
+  await expect.poll(() => f.locator('input[data-field="date-of-birth"]').inputValue()).toBe('1990-05-01');
+}
+
+/** Continue, the terms (server HTML, sanitised), accept. */
+async function acceptTerms(page: Page) {
+  await form(page).getByRole('button', { name: en['loginform.continue'] }).click();
+  const terms = await expectRoute(page, '/TermCondition');
+  const frame = terms.frameLocator('iframe');
+  await expect.poll(() => frame.locator('body').innerText()).toContain('Terms');
+  expect(await frame.locator('script').count()).toBe(0);
+  await terms.getByRole('button', { name: en['termcondition.acceptterm'] }).click();
+}
+
+function signUpProfile() {
+  const [profile] = e2e.server.state.requests('/api/signUp/withPIN');
+  return profile.body as Record<string, unknown>;
+}
+
+describe('sign-up', () => {
+  it('by phone: the form, the terms, the PIN, then home signed in', async () => {
+    const { page, server } = e2e;
+    await openSignUp(page);
+    await form(page).getByLabel(en['loginform.phonenumber']).fill('096 555 1234');
+    await fillProfile(page);
+    await acceptTerms(page);
+
+    await expectRoute(page, '/ConfirmScreen');
+    expect(server.state.requests('/api/signUp/requestPIN')[0].body).toEqual({ phoneNumber: '855965551234' });
+    await typePin(page, await pinFor(server, '855965551234'));
+    await expectRoute(page, '/HomeNavigatorMainPage');
+
+    expect(signUpProfile()).toMatchObject({
+      firstName: 'Mary Ann',
+      lastName: 'Sok',
+      sex: 'F',
+      phoneNumber: '855965551234',
+      email: '',
+      dateOfBirth: expect.stringMatching(/^1990-05-01T07:05:\d\dZ$/),
+      regions: expect.any(String),
+      livingTimeZone: 'Asia/Bangkok',
+    });
+    expect(server.state.accounts.find('phone', '855965551234')?.countryId).not.toBe(83);
+    expect(await readProtected(page, 'accessToken')).toMatch(/^[0-9a-f]{48}$/);
+    expect(await page.locator('[data-route]').count()).toBe(1);
+  });
+
+  it('by e-mail: the mode link keeps what was typed; PIN by e-mail; home signed in', async () => {
+    const { page, server } = e2e;
+    await openSignUp(page);
+    await form(page).getByLabel(en['loginform.phonenumber']).fill('not a number');
+    await form(page).getByRole('button', { name: en['auth.signupemail'] }).click();
+    await form(page).getByLabel(en['reviewpayment.email']).fill('new.user@example.com');
+    // back and forth: both texts stay
+    await form(page).getByRole('button', { name: en['auth.signupphone'] }).click();
+    expect(await form(page).getByLabel(en['loginform.phonenumber']).inputValue()).toBe('not a number');
+    await form(page).getByRole('button', { name: en['auth.signupemail'] }).click();
+    expect(await form(page).getByLabel(en['reviewpayment.email']).inputValue()).toBe('new.user@example.com');
+
+    await fillProfile(page);
+    await acceptTerms(page);
+    await expectRoute(page, '/ConfirmScreen');
+    await typePin(page, await pinFor(server, 'new.user@example.com'));
+    await expectRoute(page, '/HomeNavigatorMainPage');
+    // an invalid optional phone number goes as the empty text
+    expect(signUpProfile()).toMatchObject({ email: 'new.user@example.com', phoneNumber: '' });
+  });
+
+  it('shows the form messages and goes nowhere while the form is not complete', async () => {
+    const { page } = e2e;
+    await openSignUp(page);
+    const f = form(page);
+    await f.getByLabel(en['destingform.firstname']).fill('   ');
+    await f.getByRole('button', { name: en['loginform.continue'] }).click();
+    await expect.poll(() => f.getByText(en['validator.phonecatempty']).count()).toBe(1);
+    expect(await f.getByText(en['validator.cantempty']).count()).toBe(2);
+    expect(await f.getByText(en['validator.selectdob']).count()).toBe(1);
+    await expectRoute(page, '/RegisterScreen');
+  });
+
+  it('goes back to the form when the sign-up PIN request fails', async () => {
+    const { page, server } = e2e;
+    await openSignUp(page);
+    // the demo account's number is taken
+    await form(page).getByLabel(en['loginform.phonenumber']).fill('012345678');
+    await fillProfile(page);
+    await acceptTerms(page);
+    await expectRoute(page, '/RegisterScreen');
+    await expect.poll(() => page.locator('[data-toast="danger"]').count()).toBe(1);
+    expect(await form(page).getByLabel(en['destingform.lastname']).inputValue()).toBe('Sok');
+    expect(server.state.requests('/api/signUp/requestPIN')).toHaveLength(1);
+  });
+});

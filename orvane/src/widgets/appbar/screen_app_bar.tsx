@@ -1,0 +1,53 @@
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { createSvgIcon } from '@mui/material/utils';
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { appBarTitleSx, PRIMARY } from '../../theme';
+import { useNavigator } from '../../utils/navigator';
+import { Utils } from '../../utils/utils';
+
+const ArrowBackIcon = createSvgIcon(
+  <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z" />,
+  'ArrowBack',
+);
+
+const ArrowBackIosIcon = createSvgIcon(
+  <path d="M11.67 3.87 9.9 2.1 0 12l9.9 9.9 1.77-1.77L3.54 12z" />,
+  'ArrowBackIos',
+);
+
+export interface ScreenAppBarProps {
+  /** A translation key. */
+  readonly title: string;
+  /** Shows a back button that pops the screen (the iOS arrow on iOS), when there is a screen below. */
+  readonly back?: boolean;
+  readonly actions?: ReactNode;
+}
+
+/** A screen's app bar: the centred title, an optional back button at the start and actions at the end. */
+export function ScreenAppBar({ title, back = false, actions }: ScreenAppBarProps) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const Arrow = Utils.isIos() ? ArrowBackIosIcon : ArrowBackIcon;
+  return (
+    <AppBar>
+      <Toolbar sx={{ px: '4px' }}>
+        <Box sx={{ minWidth: 48, display: 'flex' }}>
+          {back && navigator.canPop() && (
+            <IconButton aria-label={t('common.back')} onClick={() => navigator.pop()} sx={{ color: PRIMARY }}>
+              <Arrow />
+            </IconButton>
+          )}
+        </Box>
+        <Typography component="h1" sx={{ ...appBarTitleSx, overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {t(title)}
+        </Typography>
+        <Box sx={{ minWidth: 48, display: 'flex', justifyContent: 'flex-end' }}>{actions}</Box>
+      </Toolbar>
+    </AppBar>
+  );
+}

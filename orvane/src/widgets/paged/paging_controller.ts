@@ -1,0 +1,71 @@
+import { ChangeNotifier } from '../../utils/change_notifier';
+
+/** Loads page `pageIndex` (0, 1, 2, ...); an empty or short page is the last. */
+export type PageLoader<T> = (pageIndex: number) => Promise<readonly T[]>;
+
+/**
+ * The pages of a paged list: asks for one page at a time and keeps every item loaded so far. A
+ * page shorter than the page size (an empty one included) ends the list; a failed page ends it too.
+ */
+export class PagingController<T> extends ChangeNotifier {
+  private _items: T[] = [];
+  private _nextPage = 0;
+  private _loading = false;
+  private _finished = false;
+  private _error: unknown = null;
+
+  constructor(
+    readonly pageSize: number,
+    private readonly loader: PageLoader<T>,
+  ) {
+    super();
+  }
+
+  get items(): readonly T[] {
+    return this._items;
+  }
+
+  get loading(): boolean {
+    return this._loading;
+  }
+
+  /** True once the last page has come. */
+  get finished(): boolean {
+    return this._finished;
+  }
+
+  get error(): unknown {
+    return this._error;
+  }
+
+  /** Pages asked for so far. */
+  get nextPage(): number {
+    return this._nextPage;
+  }
+
+  /** Asks for the next page, unless one is on its way or the list has ended. */
+  async loadNextPage(): Promise<void> {
+    if (this._loading || this._finished || this.disposed) return;
+    this._loading = true;
+    this.notifyListeners();
+    const page = this._nextPage;
+    try {
+      const items = await this.loader(page);
+      if (this.disposed) return;
+      this._items = [...this._items, ...items];
+      this._nextPage = page + 1;
+      if (items.length < this.pageSize) this._finished = true;
+    } catch (error) {
+      this._error = error;
+      this._finished = true;
+    } finally {
+      this._loading = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** Redraws the list after an item changed in place. */
+  itemsChanged(): void {
+    this.notifyListeners();
+  }
+}
