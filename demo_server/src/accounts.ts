@@ -66,7 +66,8 @@ export interface StoredUpload {
   filename: string;
   contentType: string;
   data: Buffer;
-  accountId: number;
+  /** The uploader, when signed in (a sign-up uploads before the account exists). */
+  accountId: number | null;
 }
 
 export type PinCheck =
@@ -297,7 +298,7 @@ export class AccountBook {
     return found;
   }
 
-  storeUpload(accountId: number, filename: string, contentType: string, data: Buffer): StoredUpload {
+  storeUpload(accountId: number | null, filename: string, contentType: string, data: Buffer): StoredUpload {
     const upload: StoredUpload = { id: randomUUID(), filename, contentType, data, accountId };
     this.uploads.set(upload.id, upload);
     return upload;

@@ -69,8 +69,7 @@ describe('device-limit mode', () => {
     expect(await screen.getByRole('button', { name: en['common.back'] }).count()).toBe(0);
     const home = screen.getByRole('button', { name: en['divicesession.homescreen'] });
     expect(await home.count()).toBe(0);
-    // this phone's row carries the mark
-    expect(await row(screen, 'Galaxy A54').locator('[data-current-device]').count()).toBe(1);
+    // this phone's row (its push token registered at sign-in) carries the mark
     expect(await screen.locator('[data-current-device]').count()).toBe(1);
 
     // still at the limit after the first removal
@@ -84,7 +83,7 @@ describe('device-limit mode', () => {
     await swipeAndDelete(page, row(screen, 'Pixel 7'));
     await expect.poll(() => home.count()).toBe(1);
     await expect.poll(() => readPlain(page, 'maxDevice')).toBe('false');
-    expect(account.devices.map((d) => d.deviceModel)).toEqual(['Galaxy A54']);
+    expect(account.devices.map((d) => d.deviceToken)).toEqual([PUSH_TOKEN]);
     // the list was not asked for again
     expect(server.state.requests('/api/userDevice/listCurrentUserDevice')).toHaveLength(1);
 
@@ -98,7 +97,8 @@ describe('device-limit mode', () => {
     server.state.maxDevice = true;
     await signIn(page);
     const screen = await expectRoute(page, '/CurrentUserDevice');
-    await expect.poll(() => screen.locator('[data-device-row]').count()).toBe(2);
+    // the two demo devices and this phone, registered at sign-in
+    await expect.poll(() => screen.locator('[data-device-row]').count()).toBe(3);
     server.state.failNext(
       { method: 'DELETE', path: '/api/removeUserDeviceAndAccessToken' },
       { kind: 'code', statusCode: '0', message: 'Device could not be removed' },
@@ -109,7 +109,7 @@ describe('device-limit mode', () => {
       .toBe(1);
     expect(await row(screen, 'Pixel 7').count()).toBe(1);
     expect(await page.locator('[data-toast="success"]').count()).toBe(0);
-    expect(server.state.accounts.demoAccount.devices).toHaveLength(2);
+    expect(server.state.accounts.demoAccount.devices).toHaveLength(3);
   });
 
   it('logs out to sign-in even when the server logout fails', async () => {
@@ -145,7 +145,8 @@ describe('list mode', () => {
     expect(offsets()).toEqual([['0', '20']]);
 
     await screen.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect.poll(() => screen.locator('[data-device-row]').count()).toBe(25);
+    // 23 added, the two demo devices and this phone
+    await expect.poll(() => screen.locator('[data-device-row]').count()).toBe(26);
     expect(offsets()).toEqual([
       ['0', '20'],
       ['20', '20'],

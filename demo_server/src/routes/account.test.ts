@@ -260,8 +260,13 @@ describe('the profile', () => {
   });
 
   it('passes an upload failure to the caller', async () => {
-    app.server.state.adoptUnknownTokens = false;
+    app.server.state.failNext({ path: '/api/v1/dynamicFileupload' }, { kind: 'http', status: 500 });
     await expect(app.http.uploadImage(new Blob(['x']))).rejects.toThrow();
+  });
+
+  it('takes a photo before the account exists (the sign-up form uploads first)', async () => {
+    app.server.state.adoptUnknownTokens = false;
+    await expect(app.http.uploadImage(new Blob(['x']))).resolves.toMatch(/\/api\/media\//);
   });
 });
 

@@ -226,8 +226,8 @@ export function register(router: Router): void {
   });
 
   router.post('/api/v1/dynamicFileupload', (ctx) => {
-    const signed = requireSession(ctx);
-    if (signed instanceof RawResponse) return signed;
+    // The sign-up form uploads its photo before the account exists, so no session is needed.
+    const signed = sessionOf(ctx);
     if (!(ctx.body instanceof MultipartBody)) return failure(ctx, CODE.badRequest, MESSAGES.fileRequired);
     const file = ctx.body.file('fileUpload');
     if (!file || file.data.length === 0) return failure(ctx, CODE.badRequest, MESSAGES.fileRequired);
@@ -235,7 +235,7 @@ export function register(router: Router): void {
       return failure(ctx, CODE.badRequest, MESSAGES.uploadTypeInvalid);
     }
     const upload = ctx.state.accounts.storeUpload(
-      signed.account.id,
+      signed?.account.id ?? null,
       file.filename,
       file.contentType,
       file.data,
