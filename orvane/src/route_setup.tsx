@@ -1,10 +1,13 @@
 import { lazy, type ReactNode, Suspense, useEffect } from 'react';
 import { PlaceholderPage, UnknownPage } from './pages/common/placeholder_page';
 import { AuthenticationProvider } from './providers/authentication_provider';
+import { CalendarProvider } from './providers/calendar_provider';
+import { HttpService } from './services/http_service';
 import { type AppRoute, PageRoute, type RouteSettings } from './utils/navigator';
-import { useRead } from './utils/provider';
+import { ProviderScope, provide, useRead } from './utils/provider';
 
 const SplashScreen = lazy(() => import('./pages/splash/splash_screen'));
+const ProfileScreen = lazy(() => import('./pages/authentication/profile_screen'));
 
 /** The component gallery, a development aid: production builds leave it (and its code) out. */
 export const GALLERY_ROUTE = '/__gallery';
@@ -47,7 +50,7 @@ function ChartRouteInit({ children }: { children: ReactNode }) {
 /** The route table, in the order in which names are compared. */
 export const routeTable: readonly RouteRow[] = [
   { name: '/', build: () => <SplashScreen /> },
-  placeholder('/ProfilePage'),
+  { name: '/ProfilePage', build: () => <ProfileScreen /> },
   placeholder('/LoginDetailScreen'),
   placeholder('/RegisterScreen'),
   placeholder('/ConfirmScreen'),
@@ -69,7 +72,15 @@ export const routeTable: readonly RouteRow[] = [
   placeholder('/HomePageCompass'),
   placeholder('/StartDestingScreen'),
   placeholder('/HomePageStartDestiny'),
-  placeholder('/DateSelectionTimerPreview'),
+  {
+    ...placeholder('/DateSelectionTimerPreview'),
+    // the page's own calendar state, disposed with the route
+    wrap: (page) => (
+      <ProviderScope entries={[provide(CalendarProvider, (read) => new CalendarProvider(read(HttpService)))]}>
+        {page}
+      </ProviderScope>
+    ),
+  },
   placeholder('/DateSelectionTimerPreviewDetails'),
   placeholder('/StartDestingBasicInformation'),
   placeholder('/StartDestingDateSelection'),
