@@ -41,8 +41,8 @@ const untouched: ProfileFormValues = {
   lastName: 'Sok',
   hour: '07:05 ',
   gender: 'M',
-  birthCountry: 'Cambodia (GMT+07:00)',
-  livingCountry: 'Thailand (GMT+07:00)',
+  birthCountry: CountryTimeZoneModel.fromJson(CAMBODIA),
+  livingCountry: CountryTimeZoneModel.fromJson(THAILAND),
   date: '1990-05-01',
   photo: 'https://example.com/me.png',
   phone: '85512345678',
@@ -59,8 +59,15 @@ describe('whether the profile is unchanged', () => {
     ['another last name', { lastName: 'Chan' }, {}, false],
     ['another hour', { hour: '08:05' }, {}, false],
     ['another gender', { gender: 'F' }, {}, false],
-    ['another birth country', { birthCountry: 'Thailand (GMT+07:00)' }, {}, false],
-    ['another living country', { livingCountry: 'Cambodia (GMT+07:00)' }, {}, false],
+    [
+      'the same country with its name in another language',
+      { birthCountry: CountryTimeZoneModel.fromJson({ ...CAMBODIA, countryName: 'កម្ពុជា' }) },
+      {},
+      true,
+    ],
+    ['another birth country', { birthCountry: CountryTimeZoneModel.fromJson(THAILAND) }, {}, false],
+    ['another living country', { livingCountry: CountryTimeZoneModel.fromJson(CAMBODIA) }, {}, false],
+    ['no birth country reported', { birthCountry: null }, {}, false],
     ['a stored user without a birth country', {}, { country: null }, false],
     ['another date', { date: '1990-05-02' }, {}, false],
     ['a new photo', { photo: 'https://example.com/new.png' }, {}, false],
@@ -74,10 +81,16 @@ describe('whether the profile is unchanged', () => {
 describe('the user saved', () => {
   const date = new Date(1990, 4, 1, 7, 5, 9);
   const save = (values: Partial<ProfileFormValues>) =>
-    updatedUser(storedUser(), { ...untouched, ...values }, date, {
-      birth: CountryTimeZoneModel.fromJson(THAILAND),
-      living: CountryTimeZoneModel.fromJson(CAMBODIA),
-    });
+    updatedUser(
+      storedUser(),
+      {
+        ...untouched,
+        birthCountry: CountryTimeZoneModel.fromJson(THAILAND),
+        livingCountry: CountryTimeZoneModel.fromJson(CAMBODIA),
+        ...values,
+      },
+      date,
+    );
 
   it('trims the names at both ends and keeps their inner blanks', () => {
     const user = save({ firstName: '  Mary Ann ', lastName: ' de la Cruz' });

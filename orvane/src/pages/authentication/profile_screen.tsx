@@ -43,8 +43,9 @@ export interface ProfileFormValues {
   /** The hour field's text. */
   readonly hour: string;
   readonly gender: string;
-  readonly birthCountry: string;
-  readonly livingCountry: string;
+  /** The countries the two country fields reported last (the stored ones until then). */
+  readonly birthCountry: CountryTimeZoneModel | null;
+  readonly livingCountry: CountryTimeZoneModel | null;
   /** The date field's text. */
   readonly date: string;
   /** The photo to save: uploaded here, or else the stored one. */
@@ -60,8 +61,9 @@ export function isPhoneAccount(user: UserInfo): boolean {
 
 /**
  * Whether the form still says what the stored user says: then saving has nothing to send. An absent
- * stored text counts as the empty text, names as saved (trimmed) and the hour without its blanks;
- * a stored user without a country never counts as unchanged.
+ * stored text counts as the empty text, names as saved (trimmed) and the hour without its blanks.
+ * Countries count by their id, so a country list in another language than the stored record
+ * changes nothing; a stored user without a country never counts as unchanged.
  */
 export function profileUnchanged(values: ProfileFormValues, stored: UserInfo): boolean {
   const same = (text: string, storedText: string | null) => text === (storedText ?? '');
@@ -70,10 +72,8 @@ export function profileUnchanged(values: ProfileFormValues, stored: UserInfo): b
     same(values.lastName.trim(), stored.lastName) &&
     values.hour.trim() === stored.getTime.trim() &&
     values.gender === stored.sex &&
-    stored.country !== null &&
-    values.birthCountry === countryText(stored.country) &&
-    stored.countryLiving !== null &&
-    values.livingCountry === countryText(stored.countryLiving) &&
+    sameCountry(values.birthCountry, stored.country) &&
+    sameCountry(values.livingCountry, stored.countryLiving) &&
     values.date === new DateTimeExtended().formatDateOfBirth(stored.dateOfBirth) &&
     (values.photo ?? '') === (stored.photo ?? '') &&
     same(values.phone, stored.phoneNumber) &&
@@ -81,13 +81,12 @@ export function profileUnchanged(values: ProfileFormValues, stored: UserInfo): b
   );
 }
 
+function sameCountry(chosen: CountryTimeZoneModel | null, stored: CountryTimeZoneModel | null): boolean {
+  return chosen !== null && stored !== null && chosen.id === stored.id;
+}
+
 /** The stored user with the form's values, the other fields as stored. */
-export function updatedUser(
-  stored: UserInfo,
-  values: ProfileFormValues,
-  selectedDate: Date,
-  countries: { birth: CountryTimeZoneModel | null; living: CountryTimeZoneModel | null },
-): UserInfo {
+export function updatedUser(stored: UserInfo, values: ProfileFormValues, selectedDate: Date): UserInfo {
   const user = UserInfo.fromJson(stored.toJson());
   user.photo = values.photo;
   user.phoneNumber = KhmerPhoneValidator.validPhone(values.phone.replaceAll(' ', '')).phone;
@@ -95,8 +94,8 @@ export function updatedUser(
   user.lastName = values.lastName.trim();
   user.sex = values.gender;
   user.dateOfBirth = DateTimeExtended.toIso8601WithUsString(selectedDate, values.hour);
-  user.country = countries.birth;
-  user.countryLiving = countries.living;
+  user.country = values.birthCountry;
+  user.countryLiving = values.livingCountry;
   user.email = values.email.replaceAll(' ', '');
   return user;
 }
@@ -188,8 +187,8 @@ export default function ProfileScreen() {
     lastName: c.lastName.text,
     hour: c.hour.text,
     gender: gender.current,
-    birthCountry: c.birthCountry.text,
-    livingCountry: c.livingCountry.text,
+    birthCountry: birthCountry.current,
+    livingCountry: livingCountry.current,
     date: selectedDate.current ? new DateTimeExtended().formatDOB(selectedDate.current) : c.date.text,
     photo,
     phone: c.phone.text,
@@ -215,9 +214,7 @@ export default function ProfileScreen() {
       }
       const date = selectedDate.current;
       if (!date) return;
-      await auth.updateProfileImage(
-        updatedUser(second, values, date, { birth: birthCountry.current, living: livingCountry.current }),
-      );
+      await auth.updateProfileImage(updatedUser(second, values, date));
       globalKeyHomeNavigatorMainPage.currentState?.initState();
     } finally {
       saving.current = false;

@@ -166,7 +166,7 @@ export function CalendarGridViewItems({
 
   const locale: CalendarLocale = i18n.language.startsWith('en') ? 'en' : 'km';
   const centre = provider.currentDate;
-  const yearButtonSx = { minWidth: 0, px: '6px', color: '#942B10', fontWeight: 700 };
+  const yearButtonSx = { minWidth: 0, minHeight: 0, px: '6px', py: '2px', color: '#942B10', fontWeight: 700 };
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>

@@ -4,9 +4,11 @@ import type { EbDay, HsDay } from '../../../../models/calendar_model';
 import { argbToCss, Constrants } from '../../../../utils/const';
 import { PaddingTextGridView } from '../../../../utils/padding_gridview';
 
+// Files of their own (never inlined), so that the page loads only the images a calendar shows.
 const images = import.meta.glob<string>('../../../../../assets/images/animals/*.png', {
   eager: true,
   import: 'default',
+  query: '?no-inline',
 });
 
 const imageByName = new Map<string, string>(

@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { addDays, format, isSameDay, isSameMonth, startOfDay, startOfMonth, startOfWeek } from 'date-fns';
-import { enUS, km } from 'date-fns/locale';
+import { enUS } from 'date-fns/locale/en-US';
+import { km } from 'date-fns/locale/km';
 import type { ReactNode } from 'react';
 import { argbToCss } from '../../../../utils/const';
 

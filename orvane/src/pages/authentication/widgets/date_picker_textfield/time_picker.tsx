@@ -118,7 +118,13 @@ function TimePickerSheet({ initial, close }: { initial: TimeOfDay; close: (time?
   const { t } = useTranslation();
   const [hour, setHour] = useState(initial.hour);
   const [minute, setMinute] = useState(initial.minute);
-  const buttonSx = { color: PRIMARY, fontSize: 16, textTransform: 'none', minWidth: 64 } as const;
+  const buttonSx = {
+    color: PRIMARY,
+    fontSize: 16,
+    textTransform: 'none',
+    minWidth: 64,
+    minHeight: 36,
+  } as const;
   return (
     <Box
       role="dialog"
