@@ -1,5 +1,9 @@
+import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { CalendarProvider } from './providers/calendar_provider';
 import { generatedRoutes, onGenerateRoute, routeArgs, routeTable } from './route_setup';
+import { HttpService } from './services/http_service';
+import { ProviderScope, provide, useRead } from './utils/provider';
 
 const tableNames = [
   '/',
@@ -74,5 +78,26 @@ describe('route arguments', () => {
     const rec = new Rec();
     expect(routeArgs.instance(Rec, rec)).toBe(rec);
     expect(routeArgs.instance(Rec, {})).toBeUndefined();
+  });
+});
+
+const seen: CalendarProvider[] = [];
+
+function Probe() {
+  seen.push(useRead(CalendarProvider));
+  return null;
+}
+
+describe('the date-selection route', () => {
+  it('offers its own calendar state, made with the client and disposed with the route', () => {
+    const http = new HttpService(null as never);
+    const row = routeTable.find((r) => r.name === '/DateSelectionTimerPreview')!;
+    const view = render(
+      <ProviderScope entries={[provide(HttpService, () => http)]}>{row.wrap?.(<Probe />)}</ProviderScope>,
+    );
+    expect(seen[0].httpService).toBe(http);
+    expect(seen[0].disposed).toBe(false);
+    view.unmount();
+    expect(seen[0].disposed).toBe(true);
   });
 });

@@ -2,8 +2,10 @@ import { lazy, type ReactNode, Suspense, useEffect } from 'react';
 import { RegisterModel } from './models/register_model';
 import { PlaceholderPage, UnknownPage } from './pages/common/placeholder_page';
 import { AuthenticationProvider } from './providers/authentication_provider';
+import { CalendarProvider } from './providers/calendar_provider';
+import { HttpService } from './services/http_service';
 import { type AppRoute, PageRoute, type RouteSettings } from './utils/navigator';
-import { useRead } from './utils/provider';
+import { ProviderScope, provide, useRead } from './utils/provider';
 
 const SplashScreen = lazy(() => import('./pages/splash/splash_screen'));
 const LoginDetailScreen = lazy(() => import('./pages/authentication/login_detail'));
@@ -12,6 +14,7 @@ const RegisterPage = lazy(() => import('./pages/authentication/register_screen')
 const TermCondition = lazy(() => import('./pages/termcondition/term_condition'));
 const AboutUS = lazy(() => import('./pages/home/widgets/about_us'));
 const CurrentUserDevices = lazy(() => import('./pages/devices/current_user_devices'));
+const ProfileScreen = lazy(() => import('./pages/authentication/profile_screen'));
 
 /** The component gallery, a development aid: production builds leave it (and its code) out. */
 export const GALLERY_ROUTE = '/__gallery';
@@ -54,7 +57,7 @@ function ChartRouteInit({ children }: { children: ReactNode }) {
 /** The route table, in the order in which names are compared. */
 export const routeTable: readonly RouteRow[] = [
   { name: '/', build: () => <SplashScreen /> },
-  placeholder('/ProfilePage'),
+  { name: '/ProfilePage', build: () => <ProfileScreen /> },
   { name: '/LoginDetailScreen', build: () => <LoginDetailScreen /> },
   { name: '/RegisterScreen', build: () => <RegisterPage /> },
   { name: '/ConfirmScreen', build: () => <ConfirmPinScreen /> },
@@ -81,7 +84,15 @@ export const routeTable: readonly RouteRow[] = [
   placeholder('/HomePageCompass'),
   placeholder('/StartDestingScreen'),
   placeholder('/HomePageStartDestiny'),
-  placeholder('/DateSelectionTimerPreview'),
+  {
+    ...placeholder('/DateSelectionTimerPreview'),
+    // the page's own calendar state, disposed with the route
+    wrap: (page) => (
+      <ProviderScope entries={[provide(CalendarProvider, (read) => new CalendarProvider(read(HttpService)))]}>
+        {page}
+      </ProviderScope>
+    ),
+  },
   placeholder('/DateSelectionTimerPreviewDetails'),
   placeholder('/StartDestingBasicInformation'),
   placeholder('/StartDestingDateSelection'),

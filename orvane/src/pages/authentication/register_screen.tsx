@@ -23,12 +23,12 @@ import { TextEditingController } from '../../widgets/textfield/text_editing_cont
 import { Toasts } from '../../widgets/toasts/toasts';
 import { SignUpEmailPhoneNumberLabel } from '../home/widgets/signup_email_phone';
 import { unfocus } from './focus';
-import { CountryPhoneTextField } from './widgets/country_phone_text_field';
+import { CountryPhoneTextField } from './widgets/country_phone_textfield';
 import { DatePickerTextFieldV2 } from './widgets/date_picker_textfield/date_picker_textfield_v2';
 import { HourPickerTextField } from './widgets/date_picker_textfield/hour_picker_textfield';
 import { GenderPickerFieldV2 } from './widgets/gender_picker_field_v2';
 import { ProfileImagePicker } from './widgets/profile_image_picker';
-import { TimeZoneTextFieldV2 } from './widgets/time_zone_text_field_v2';
+import { TimeZoneTextFieldV2 } from './widgets/time_zone_textfield_v2';
 
 /** The country the two country fields start with. */
 export const DEFAULT_COUNTRY_ID = 83;
@@ -210,7 +210,7 @@ export function RegisterPage() {
             <Box>
               <TimeZoneTextFieldV2
                 controller={c.birthCountry}
-                countryList={list}
+                countries={list}
                 defaultCountryId={DEFAULT_COUNTRY_ID}
                 labelText="startdesting.birthcountry"
                 onChanged={(country) => {
@@ -222,7 +222,7 @@ export function RegisterPage() {
             <Box>
               <TimeZoneTextFieldV2
                 controller={c.livingCountry}
-                countryList={list}
+                countries={list}
                 defaultCountryId={DEFAULT_COUNTRY_ID}
                 labelText="startdesting.livingcountry"
                 onChanged={(country) => {

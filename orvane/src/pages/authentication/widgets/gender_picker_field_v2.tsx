@@ -1,65 +1,118 @@
-import Button from '@mui/material/Button';
-import Paper from '@mui/material/Paper';
-import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigator } from '../../../utils/navigator';
-import { showDialog } from '../../../widgets/dialogs/dialog_route';
+import { showModalBottomSheet } from '../../../widgets/dialogs/modal_bottom_sheet';
+import { ArrowDropDownIcon } from './field_icons';
+import { TapField } from './tap_field';
 
-// Interim gender field: the person-form fields replace it.
+export type GenderKey = 'gender.male' | 'gender.female';
 
-export interface GenderPickerFieldV2Props {
-  /** The stored gender ("Male", "M", "Female", ...), absent for a new person. */
-  readonly initialValue?: string | null;
-  /** Told the one-letter code, "M" or "F". */
-  readonly onChanged: (code: string) => void;
-  readonly enabled?: boolean;
-}
+/** The choices of the gender sheet, in order: the value handed on and the key shown. */
+export const GENDER_CHOICES: readonly { value: string; key: GenderKey }[] = [
+  { value: 'Male', key: 'gender.male' },
+  { value: 'Female', key: 'gender.female' },
+];
 
-function keyOf(value: string): string {
+/** "gender.male" for "Male" or "M"; any other value reads as female. */
+export function getTranslateText(value: string): GenderKey {
   return value === 'Male' || value === 'M' ? 'gender.male' : 'gender.female';
 }
 
+/**
+ * How a gender field starts: the key it shows and the code it reports at once. Without a value
+ * it asks the user to choose and reports "M"; with one it reports the value's first character.
+ */
+export function genderStart(initialValue: string | null | undefined): { key: string; code: string } {
+  if (!initialValue) return { key: 'loginform.selectgender', code: 'M' };
+  return { key: getTranslateText(initialValue), code: initialValue[0] };
+}
+
+export interface GenderPickerFieldV2Props {
+  /** The stored gender ("Male", "M", "Female", ...). */
+  readonly initialValue?: string | null;
+  /** Receives the one-letter code, "M" or "F". */
+  readonly onChanged: (code: string) => void;
+  /** A tap opens the sheet unless false. */
+  readonly enabled?: boolean;
+}
+
+function GenderSheet({ onSelect }: { onSelect: (value: string, key: GenderKey) => void }) {
+  const { t } = useTranslation();
+  const actionSx = {
+    width: '100%',
+    height: 57,
+    bgcolor: 'rgba(255, 255, 255, 0.95)',
+    color: '#942B10',
+    fontSize: 20,
+    borderTop: '0.5px solid rgba(60, 60, 67, 0.29)',
+  } as const;
+  return (
+    <Box
+      role="dialog"
+      aria-label={t('gender.genderSelection')}
+      sx={{ m: '8px', borderRadius: '14px', overflow: 'hidden' }}
+    >
+      <Box
+        sx={{
+          bgcolor: 'rgba(255, 255, 255, 0.95)',
+          color: 'rgba(0, 0, 0, 0.54)',
+          fontSize: 13,
+          fontWeight: 600,
+          textAlign: 'center',
+          py: '14px',
+        }}
+      >
+        {t('gender.genderSelection')}
+      </Box>
+      {GENDER_CHOICES.map((choice) => (
+        <ButtonBase key={choice.value} sx={actionSx} onClick={() => onSelect(choice.value, choice.key)}>
+          {t(choice.key)}
+        </ButtonBase>
+      ))}
+    </Box>
+  );
+}
+
+/**
+ * The gender field: read-only, a tap opens the gender sheet. It reports its code through the
+ * callback, at start and after each choice; its starting value is read once.
+ */
 export function GenderPickerFieldV2({ initialValue, onChanged, enabled = true }: GenderPickerFieldV2Props) {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const [key, setKey] = useState(initialValue ? keyOf(initialValue) : 'loginform.selectgender');
+  const [start] = useState(() => genderStart(initialValue));
+  const [shownKey, setShownKey] = useState(start.key);
+  const latestOnChanged = useRef(onChanged);
+  latestOnChanged.current = onChanged;
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the starting value is reported once
-  useEffect(() => {
-    onChanged(initialValue ? initialValue.charAt(0) : 'M');
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the field reports its start once
+  useLayoutEffect(() => {
+    latestOnChanged.current(start.code);
   }, []);
 
-  const open = async () => {
-    if (!enabled) return;
-    const value = await showDialog<string>(navigator, (close) => (
-      <Paper sx={{ p: '16px', width: 'min(320px, 90%)' }} data-gender-sheet="">
-        <Typography sx={{ color: '#942B10', fontWeight: 600, mb: '8px' }}>
-          {t('gender.genderSelection')}
-        </Typography>
-        <Button fullWidth onClick={() => close('Male')}>
-          {t('gender.male')}
-        </Button>
-        <Button fullWidth onClick={() => close('Female')}>
-          {t('gender.female')}
-        </Button>
-      </Paper>
+  const open = () =>
+    void showModalBottomSheet<void>(navigator, (close) => (
+      <GenderSheet
+        onSelect={(value, key) => {
+          handleSelectAction(value, key);
+          close();
+        }}
+      />
     ));
-    if (!value) return;
-    onChanged(value.charAt(0));
-    setKey(keyOf(value));
+
+  const handleSelectAction = (value: string, key: GenderKey) => {
+    latestOnChanged.current(value[0]);
+    setShownKey(key);
   };
 
   return (
-    <TextField
-      fullWidth
+    <TapField
       label={t('gender.gender')}
-      value={t(key)}
-      disabled={!enabled}
-      onClick={() => void open()}
-      slotProps={{ htmlInput: { readOnly: true, 'data-field': 'gender' } }}
-      sx={{ '& .MuiInputBase-input': { color: '#942B10', cursor: 'pointer' } }}
+      text={t(shownKey)}
+      icon={<ArrowDropDownIcon />}
+      onTap={enabled ? open : undefined}
     />
   );
 }

@@ -1,31 +1,50 @@
-import TextField from '@mui/material/TextField';
-import { format } from 'date-fns';
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { tr } from '../../../../localization';
-import { parseIsoDateTime } from '../../../../models/iso_date_time';
+import { asWritten, parseIsoDateTime } from '../../../../models/iso_date_time';
 import { useListen } from '../../../../utils/change_notifier';
-import { parseLocalDate } from '../../../../utils/date_time';
+import { DateTimeExtended } from '../../../../utils/date_time';
 import { useNavigator } from '../../../../utils/navigator';
+import { useFormField } from '../../../../widgets/textfield/form';
 import type { TextEditingController } from '../../../../widgets/textfield/text_editing_controller';
-import { pickValue } from './picker_dialog';
+import { CalendarTodayIcon } from '../field_icons';
+import { TapField } from '../tap_field';
+import { showSelectionDateTimeDialog } from './calendar_dialog';
 
-// Interim date-of-birth field (a browser date input in a dialog); the BaZi calendar replaces it.
+/** A check of the field's date, run when its form validates: a message key's text, or nothing. */
+export type DateValidator = (date: Date | null) => string | null | undefined;
 
 export interface DatePickerTextFieldV2Props {
+  /** Receives the text the field shows. */
   readonly controller: TextEditingController;
-  /** Told the chosen day; not called until there is a date. */
-  readonly onChanged: (date: Date) => void;
+  /** Told the field's date once at start (null while no date is known) and after every choice. */
+  readonly onChanged: (date: Date | null) => void;
+  /** Drawn enabled, and a tap opens the calendar, only when true. */
   readonly enabled: boolean;
+  /** The starting date: "yyyy-MM-dd", optionally with a blank or "T" and a time. */
   readonly initDate?: string | null;
+  /** A translation key. */
   readonly labelText: string;
+  /** Handed to the calendar: when true, a day after the present moment cannot be chosen. */
   readonly disableFutureDays: boolean;
+  readonly validator?: DateValidator;
 }
 
-function parseInit(text: string): Date | null {
-  return parseLocalDate(text) ?? parseIsoDateTime(text)?.instant ?? null;
+/**
+ * Reads a starting date text: the date and time as written (no change of zone); null when the text
+ * is no date-time.
+ */
+export function parseInitDate(text: string | null | undefined): Date | null {
+  const parsed = parseIsoDateTime(text);
+  return parsed ? asWritten(parsed) : null;
 }
 
+/**
+ * The read-only date field, "yyyy-MM-dd", filled from the BaZi calendar. Until a date is known (no
+ * starting text, or one that is no date) it reports no date: without a starting text it shows the
+ * "select your date of birth" prompt, with an unreadable one that text as it was. Later starting
+ * texts of a rebuild are not applied.
+ */
 export function DatePickerTextFieldV2({
   controller,
   onChanged,
@@ -33,47 +52,49 @@ export function DatePickerTextFieldV2({
   initDate,
   labelText,
   disableFutureDays,
+  validator,
 }: DatePickerTextFieldV2Props) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   useListen(controller);
-  const selected = useRef<Date | null>(null);
+  const [start] = useState(() => {
+    const date = initDate == null ? null : parseInitDate(initDate);
+    const text = date ? new DateTimeExtended().formatDOB(date) : (initDate ?? tr('loginform.selectdob'));
+    return { date, text };
+  });
+  const selectedDate = useRef<Date | null>(start.date);
+  const latestOnChanged = useRef(onChanged);
+  latestOnChanged.current = onChanged;
+  const message = useFormField(validator ? () => validator(selectedDate.current) : undefined, () => '');
 
-  // Once, at start: a parsable initial date is shown and reported; otherwise the prompt.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the initial date is read once
-  useEffect(() => {
-    const start = initDate ? parseInit(initDate) : null;
-    if (start) {
-      selected.current = start;
-      controller.text = format(start, 'yyyy-MM-dd');
-      onChanged(start);
-    } else if (!initDate) {
-      controller.text = tr('loginform.selectdob');
-    }
+  // Start, before the field is first drawn: its text, and its date reported.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the field starts once
+  useLayoutEffect(() => {
+    controller.text = start.text;
+    latestOnChanged.current(start.date);
   }, []);
 
-  const open = async () => {
-    if (!enabled) return;
-    const initial = selected.current ? format(selected.current, 'yyyy-MM-dd') : '';
-    const max = disableFutureDays ? format(new Date(), 'yyyy-MM-dd') : undefined;
-    const picked = await pickValue(navigator, 'date', labelText, initial, max);
-    const day = picked ? parseLocalDate(picked) : null;
-    if (!day) return;
-    if (disableFutureDays && day.getTime() > Date.now()) return;
-    onChanged(day);
-    selected.current = day;
-    controller.text = format(day, 'yyyy-MM-dd');
+  const onDaySelected = (day: Date) => {
+    latestOnChanged.current(day);
+    selectedDate.current = day;
+    controller.text = new DateTimeExtended().formatDOB(day);
   };
 
+  const open = () =>
+    void showSelectionDateTimeDialog(navigator, {
+      initialDate: selectedDate.current ?? new Date(),
+      disableFutureDays,
+      onDaySelected,
+    });
+
   return (
-    <TextField
-      fullWidth
+    <TapField
       label={t(labelText)}
-      value={controller.text}
+      text={controller.text}
+      icon={<CalendarTodayIcon />}
+      onTap={enabled ? open : undefined}
       disabled={!enabled}
-      onClick={() => void open()}
-      slotProps={{ htmlInput: { readOnly: true, 'data-field': 'date-of-birth' } }}
-      sx={{ '& .MuiInputBase-input': { color: '#942B10', cursor: 'pointer' } }}
+      error={message}
     />
   );
 }

@@ -1,64 +1,79 @@
-import TextField from '@mui/material/TextField';
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useListen } from '../../../../utils/change_notifier';
 import { useNavigator } from '../../../../utils/navigator';
-import { TimeFormate } from '../../../../utils/time_formate';
+import { TimeFormate, type TimeOfDay } from '../../../../utils/time_formate';
 import type { TextEditingController } from '../../../../widgets/textfield/text_editing_controller';
-import { pickValue } from './picker_dialog';
-
-// Interim hour-of-birth field (a browser time input in a dialog); the app's time picker replaces it.
+import { TimerIcon } from '../field_icons';
+import { TapField } from '../tap_field';
+import { showTimePicker } from './time_picker';
 
 export interface HourPickerTextFieldProps {
+  /** Receives the text the field shows; the owner reads the hour from it. */
   readonly controller: TextEditingController;
+  /** The starting time, "H:m" with or without leading zeros. */
   readonly initHour?: string | null;
+  /** A tap opens the time picker only when true. */
   readonly enabled?: boolean;
+  /** A translation key. */
   readonly labelText: string;
 }
 
-function hhmm(hour: number, minute: number): string {
-  return `${TimeFormate.addDeafaultPaddingZeroTimer({ hour, minute })}:${TimeFormate.addDefaultPaddingZero({ hour, minute })}`;
+/** "HH:mm" of a time of day. */
+export function hourText(time: TimeOfDay): string {
+  return `${TimeFormate.addDeafaultPaddingZeroTimer(time)}:${TimeFormate.addDefaultPaddingZero(time)}`;
 }
 
+/**
+ * Reads "H:m" (blanks around the parts ignored); null unless both parts are whole numbers of a
+ * time of day.
+ */
+export function parseHour(text: string): TimeOfDay | null {
+  const [hourPart, minutePart, ...rest] = text.split(':');
+  if (minutePart === undefined || rest.length > 0) return null;
+  const hour = hourPart.trim();
+  const minute = minutePart.trim();
+  if (!/^\d{1,2}$/.test(hour) || !/^\d{1,2}$/.test(minute)) return null;
+  const time = { hour: Number(hour), minute: Number(minute) };
+  return time.hour < 24 && time.minute < 60 ? time : null;
+}
+
+function currentTime(): TimeOfDay {
+  const now = new Date();
+  return { hour: now.getHours(), minute: now.getMinutes() };
+}
+
+/**
+ * The read-only hour field, "HH:mm", filled from a time picker. It starts with its starting text as
+ * given (or the present time), and the picker always opens at that starting time; a starting text
+ * that is no time opens the picker at the present time.
+ */
 export function HourPickerTextField({ controller, initHour, enabled, labelText }: HourPickerTextFieldProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   useListen(controller);
-  const start = useRef({ hour: 0, minute: 0 });
+  const selectedTime = useRef<TimeOfDay | null>(null);
+  if (selectedTime.current === null) {
+    selectedTime.current = (initHour == null ? null : parseHour(initHour)) ?? currentTime();
+  }
+  const startText = useRef(initHour ?? hourText(selectedTime.current));
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the initial hour is read once
-  useEffect(() => {
-    if (initHour) {
-      const [h, m] = initHour.split(':').map((part) => Number.parseInt(part.trim(), 10));
-      start.current = { hour: Number.isFinite(h) ? h : 0, minute: Number.isFinite(m) ? m : 0 };
-      controller.text = initHour;
-    } else {
-      const now = new Date();
-      start.current = { hour: now.getHours(), minute: now.getMinutes() };
-      controller.text = hhmm(now.getHours(), now.getMinutes());
-    }
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the field starts once
+  useLayoutEffect(() => {
+    controller.text = startText.current;
   }, []);
 
   const open = async () => {
-    if (enabled !== true) return;
-    const picked = await pickValue(
-      navigator,
-      'time',
-      labelText,
-      hhmm(start.current.hour, start.current.minute),
-    );
-    const match = picked ? /^(\d{1,2}):(\d{2})/.exec(picked) : null;
-    if (match) controller.text = hhmm(Number(match[1]), Number(match[2]));
+    const picked = await showTimePicker(navigator, selectedTime.current ?? currentTime());
+    if (picked) controller.text = hourText(picked);
   };
 
   return (
-    <TextField
-      fullWidth
+    <TapField
       label={t(labelText)}
-      value={controller.text}
-      onClick={() => void open()}
-      slotProps={{ htmlInput: { readOnly: true, 'data-field': 'hour-of-birth' } }}
-      sx={{ '& .MuiInputBase-input': { color: '#942B10', cursor: 'pointer' } }}
+      text={controller.text}
+      icon={<TimerIcon />}
+      onTap={enabled === true ? () => void open() : undefined}
     />
   );
 }
