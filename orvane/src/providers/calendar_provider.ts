@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { LumenVeil } from 'lumen_veil';
 import type { CalendarModel } from '../models/calendar_model';
 import type { TimeLuckModel } from '../models/time_luck_model';
@@ -45,7 +44,7 @@ export class CalendarProvider extends ChangeNotifier {
 
   constructor(readonly httpService: HttpService) {
     super();
-    this.currentYearText = format(now(), 'y');
+    this.currentYearText = String(now().getFullYear());
     this.targetDateTime = now();
   }
 
