@@ -19,13 +19,69 @@ async function openSignUp(page: Page) {
   await expect.poll(() => form(page).getByRole('combobox').first().inputValue()).toMatch(/^Cambodia \(/);
 }
 
-/** Picks a value in the field's dialog (the date and hour fields open one). */
-async function pickInDialog(page: Page, field: string, value: string) {
-  await form(page).locator(`input[data-field="${field}"]`).click();
-  const dialog = page.locator('[data-dialog]');
-  await dialog.locator('input').fill(value);
-  await dialog.getByRole('button', { name: en['common.ok'] }).click();
-  await expect.poll(() => dialog.count()).toBe(0);
+/** A tap field of the form (gender, hour, date): a button named by its label, holding an input. */
+function tapField(page: Page, label: string) {
+  return form(page).getByRole('button', { name: label, exact: true });
+}
+
+/** Chooses a gender in the sheet the gender field opens. */
+async function pickGender(page: Page, gender: string) {
+  await tapField(page, en['gender.gender']).click();
+  const sheet = page.getByRole('dialog', { name: en['gender.genderSelection'] });
+  await sheet.getByRole('button', { name: gender, exact: true }).click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+/** Picks "HH:mm" in the time picker the hour field opens: a tap on each wheel's row, then done. */
+async function pickHour(page: Page, time: string) {
+  await tapField(page, en['dailyfengshui.hourofbirth']).click();
+  const picker = page.getByTestId('time-picker');
+  await picker.waitFor();
+  const [hour, minute] = time.split(':');
+  for (const [wheel, value] of [
+    [en['timepicker.hour'], hour],
+    [en['timepicker.minute'], minute],
+  ] as const) {
+    const row = picker
+      .getByRole('listbox', { name: wheel })
+      .getByRole('option', { name: value, exact: true });
+    await row.click();
+    await expect.poll(() => row.getAttribute('aria-selected')).toBe('true');
+  }
+  await picker.getByRole('button', { name: en['common.done'] }).click();
+  await picker.waitFor({ state: 'detached' });
+}
+
+/** The calendar's month buttons, January to December. */
+const MONTH_KEYS = [
+  'month.jan',
+  'month.feb',
+  'month.mar',
+  'month.apr',
+  'month.may',
+  'month.jun',
+  'month.jul',
+  'month.aug',
+  'month.sep',
+  'month.oct',
+  'month.nov',
+  'month.dec',
+] as const;
+
+/** Picks "yyyy-MM-dd" in the BaZi calendar the date field opens: the year typed, the month, the day. */
+async function pickDate(page: Page, date: string) {
+  await tapField(page, en['loginform.dateofbirth']).click();
+  const calendar = page.getByTestId('bazi-calendar');
+  await calendar.waitFor();
+  const [year, month] = date.split('-');
+  await calendar.getByRole('textbox', { name: en['calendar.year'] }).fill(year);
+  const monthName = en[MONTH_KEYS[Number(month) - 1]];
+  await calendar.getByRole('button', { name: monthName, exact: true }).click();
+  await expect
+    .poll(() => calendar.getByTestId('month-calendar').getAttribute('data-month'))
+    .toBe(`${year}-${month}`);
+  await calendar.locator(`[data-day="${date}"]`).click();
+  await calendar.waitFor({ state: 'detached' });
 }
 
 /** Fills everything but the sign-in address. */
@@ -34,12 +90,15 @@ async function fillProfile(page: Page) {
   await f.getByLabel(en['destingform.firstname']).fill('  Mary Ann ');
   await f.getByLabel(en['destingform.lastname']).fill('Sok');
 
-  await f.locator('input[data-field="gender"]').click();
-  await page.locator('[data-dialog]').getByRole('button', { name: en['gender.female'] }).click();
-  await expect.poll(() => f.locator('input[data-field="gender"]').inputValue()).toBe(en['gender.female']);
+  await pickGender(page, en['gender.female']);
+  await expect
+    .poll(() => tapField(page, en['gender.gender']).locator('input').inputValue())
+    .toBe(en['gender.female']);
 
-  await pickInDialog(page, 'hour-of-birth', '07:05');
-  await expect.poll(() => f.locator('input[data-field="hour-of-birth"]').inputValue()).toBe('07:05');
+  await pickHour(page, '07:05');
+  await expect
+    .poll(() => tapField(page, en['dailyfengshui.hourofbirth']).locator('input').inputValue())
+    .toBe('07:05');
 
   // Type-ahead over the server's list: the first word picks the suggestions, whatever the case.
   const birth = f.getByLabel(en['startdesting.birthcountry']);
@@ -57,8 +116,10 @@ async function fillProfile(page: Page) {
   await living.pressSequentially('thai');
   await page.getByRole('option', { name: /^Thailand/ }).click();
 
-  await pickInDialog(page, 'date-of-birth', '1990-05-01');
-  await expect.poll(() => f.locator('input[data-field="date-of-birth"]').inputValue()).toBe('1990-05-01');
+  await pickDate(page, '1990-05-01');
+  await expect
+    .poll(() => tapField(page, en['loginform.dateofbirth']).locator('input').inputValue())
+    .toBe('1990-05-01');
 }
 
 /** Continue, the terms (server HTML, sanitised), accept. */
