@@ -132,6 +132,20 @@ async function acceptTerms(page: Page) {
   await terms.getByRole('button', { name: en['termcondition.acceptterm'] }).click();
 }
 
+/** A 1x1 PNG to pick in the file chooser. */
+const PHOTO_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** Picks the photo from the gallery; in the browser the choice opens the file chooser. */
+async function pickPhoto(page: Page) {
+  await form(page).getByRole('button', { name: en['profile.changephoto'] }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: en.Gallery }).click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PHOTO_PNG });
+}
+
 function signUpProfile() {
   const [profile] = e2e.server.state.requests('/api/signUp/withPIN');
   return profile.body as Record<string, unknown>;
@@ -143,6 +157,17 @@ describe('sign-up', () => {
     await openSignUp(page);
     await form(page).getByLabel(en['loginform.phonenumber']).fill('096 555 1234');
     await fillProfile(page);
+    await pickPhoto(page);
+    const photo = form(page).getByTestId('profile-photo');
+    await expect.poll(() => photo.getAttribute('data-url')).toMatch(/\/api\/media\/.+size=medium/);
+    const photoUrl = await photo.getAttribute('data-url');
+    // uploaded without a session: the account does not exist yet
+    expect(server.state.requests('/api/v1/dynamicFileupload')).toHaveLength(1);
+    const uploads = [...server.state.accounts.uploads.values()];
+    expect(uploads).toHaveLength(1);
+    expect(uploads[0]).toMatchObject({ contentType: 'image/png', accountId: null });
+    expect(uploads[0].data.equals(PHOTO_PNG)).toBe(true);
+    expect(photoUrl).toContain(`/api/media/${uploads[0].id}?`);
     await acceptTerms(page);
 
     await expectRoute(page, '/ConfirmScreen');
@@ -159,6 +184,7 @@ describe('sign-up', () => {
       dateOfBirth: expect.stringMatching(/^1990-05-01T07:05:\d\dZ$/),
       regions: expect.any(String),
       livingTimeZone: 'Asia/Bangkok',
+      photo: photoUrl,
     });
     expect(server.state.accounts.find('phone', '855965551234')?.countryId).not.toBe(83);
     expect(await readProtected(page, 'accessToken')).toMatch(/^[0-9a-f]{48}$/);
