@@ -1,4 +1,3 @@
-import { LumenVeil } from 'lumen_veil';
 import { z } from 'zod/mini';
 import { J, shape } from '../models/json';
 import { currentPlatform } from '../platform/platform';
@@ -46,25 +45,4 @@ export function successBody(body: unknown): unknown {
 /** Text of a failure for the debug output; never the request or its headers. */
 export function failureText(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
-
-/**
- * Runs a request under the loading indicator: shown before it, hidden exactly once as soon as
- * the answer is in (or the request failed); then the answer is read. Any failure gives `empty`.
- */
-export async function orEmptyWithIndicator<T>(empty: T, request: () => Promise<() => T>): Promise<T> {
-  void LumenVeil.show();
-  let read: () => T;
-  try {
-    read = await request();
-  } catch {
-    return empty;
-  } finally {
-    void LumenVeil.hide();
-  }
-  try {
-    return read();
-  } catch {
-    return empty;
-  }
 }

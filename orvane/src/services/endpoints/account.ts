@@ -1,5 +1,4 @@
 import { AuthModel, ResponePinModel } from 'hollin_base';
-import { LumenVeil } from 'lumen_veil';
 import { UserInfo } from '../../models/confirm_pin_model';
 import { CountryTimeZoneModel } from '../../models/country_timezone';
 import { ListCurrentUserDeviceModel } from '../../models/current_user_device';
@@ -25,19 +24,18 @@ export async function requestPinSignInEmail(
   http: HttpService,
   email: string,
 ): Promise<ResponePinModel | null> {
-  try {
-    const deviceId = await new SharePreferencesHelper().getDeviceId();
-    const body = await http.send({
-      method: 'POST',
-      path: '/api/signIn/requestPIN',
-      body: { email },
-      headers: { deviceId },
-    });
-    return ResponePinModel.fromJson(successBody(body));
-  } catch {
-    void LumenVeil.hide();
-    return null;
-  }
+  return HttpService.orEmpty(null, () =>
+    HttpService.hideIndicatorOnFailure(async () => {
+      const deviceId = await new SharePreferencesHelper().getDeviceId();
+      const body = await http.send({
+        method: 'POST',
+        path: '/api/signIn/requestPIN',
+        body: { email },
+        headers: { deviceId },
+      });
+      return ResponePinModel.fromJson(successBody(body));
+    }),
+  );
 }
 
 export async function signInEmailConfirmPin(
@@ -45,19 +43,18 @@ export async function signInEmailConfirmPin(
   pid: string | null,
   pin: string,
 ): Promise<AuthModel | null> {
-  try {
-    const body = await http.send({
-      method: 'POST',
-      path: '/api/signIn/confirmPIN',
-      body: { PID: pid, PIN: pin },
-    });
-    const model = AuthModel.fromJson(successBody(body));
-    model.rawJson = body;
-    return model;
-  } catch {
-    void LumenVeil.hide();
-    return null;
-  }
+  return HttpService.orEmpty(null, () =>
+    HttpService.hideIndicatorOnFailure(async () => {
+      const body = await http.send({
+        method: 'POST',
+        path: '/api/signIn/confirmPIN',
+        body: { PID: pid, PIN: pin },
+      });
+      const model = AuthModel.fromJson(successBody(body));
+      model.rawJson = body;
+      return model;
+    }),
+  );
 }
 
 export async function signUpByEmail(http: HttpService, email: string): Promise<ResponePinModel | null> {
@@ -210,20 +207,17 @@ export async function getCurrentUserDevice(
 }
 
 export async function removeMaximumDeviceByToken(http: HttpService, deviceToken: string): Promise<boolean> {
-  void LumenVeil.show();
-  try {
-    const body = await http.send({
-      method: 'DELETE',
-      path: '/api/removeUserDeviceAndAccessToken',
-      headers: { deviceToken },
-    });
-    successBody(body);
-    return true;
-  } catch {
-    return false;
-  } finally {
-    void LumenVeil.hide();
-  }
+  return HttpService.orEmpty(false, () =>
+    HttpService.withIndicator(async () => {
+      const body = await http.send({
+        method: 'DELETE',
+        path: '/api/removeUserDeviceAndAccessToken',
+        headers: { deviceToken },
+      });
+      successBody(body);
+      return true;
+    }),
+  );
 }
 
 export async function logout(http: HttpService): Promise<void> {

@@ -1,7 +1,7 @@
 import { DailyFengshuiModel, namesZadizeZavo, setKrontonLeabField } from '../../models/daily_fengshui';
 import { KrotonLeabModel } from '../../models/krotonleab';
 import { SharePreferencesHelper } from '../../utils/share_preferences_helper';
-import { deviceTypeHeader, orEmptyWithIndicator, successBody } from '../endpoint_answers';
+import { deviceTypeHeader, successBody } from '../endpoint_answers';
 import { HttpService } from '../http_service';
 
 // The daily-advice endpoints of HttpService: the day's feng shui advice and calendar events.
@@ -32,8 +32,10 @@ export async function requestDailyFengShui(http: HttpService): Promise<DailyFeng
 export async function getKrotonleab(http: HttpService, id: number): Promise<KrotonLeabModel | null> {
   // Only a whole number names an event; anything else is not sent at all.
   if (!Number.isSafeInteger(id)) return null;
-  return orEmptyWithIndicator(null, async () => {
-    const body = await http.send({ method: 'GET', path: `/api/event/${id}` });
-    return () => KrotonLeabModel.fromJson(HttpService.data(body));
-  });
+  return HttpService.orEmpty(null, () =>
+    HttpService.withIndicator(async () => {
+      const body = await http.send({ method: 'GET', path: `/api/event/${id}` });
+      return KrotonLeabModel.fromJson(HttpService.data(body));
+    }),
+  );
 }

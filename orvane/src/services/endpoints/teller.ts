@@ -1,7 +1,7 @@
 import { AboutUsModel } from '../../models/about_us';
 import { decode } from '../../models/json';
 import { PureLuckPhoneNumber } from '../../models/pure_luck_phone';
-import { orEmptyWithIndicator, successBody, termsSchema } from '../endpoint_answers';
+import { successBody, termsSchema } from '../endpoint_answers';
 import { HttpService } from '../http_service';
 
 // The teller, about and terms endpoints of HttpService.
@@ -11,17 +11,19 @@ export async function getPureLuckNumber(
   number: string,
   type: string,
 ): Promise<PureLuckPhoneNumber | null> {
-  return orEmptyWithIndicator(null, async () => {
-    const body = await http.send({
-      method: 'GET',
-      path: '/api/pureLuck/getLuckyNumber',
-      query: [
-        ['type', type],
-        ['number', number],
-      ],
-    });
-    return () => PureLuckPhoneNumber.fromJson(successBody(body));
-  });
+  return HttpService.orEmpty(null, () =>
+    HttpService.withIndicator(async () => {
+      const body = await http.send({
+        method: 'GET',
+        path: '/api/pureLuck/getLuckyNumber',
+        query: [
+          ['type', type],
+          ['number', number],
+        ],
+      });
+      return PureLuckPhoneNumber.fromJson(successBody(body));
+    }),
+  );
 }
 
 export async function getAboutUs(http: HttpService): Promise<AboutUsModel | null> {
@@ -32,8 +34,10 @@ export async function getAboutUs(http: HttpService): Promise<AboutUsModel | null
 }
 
 export async function requestTermCondition(http: HttpService): Promise<string | null> {
-  return orEmptyWithIndicator<string | null>('', async () => {
-    const body = await http.send({ method: 'GET', path: '/api/getTermAndCondition' });
-    return () => decode('requestTermCondition', termsSchema, HttpService.data(body)).termAndCondition ?? null;
-  });
+  return HttpService.orEmpty<string | null>('', () =>
+    HttpService.withIndicator(async () => {
+      const body = await http.send({ method: 'GET', path: '/api/getTermAndCondition' });
+      return decode('requestTermCondition', termsSchema, HttpService.data(body)).termAndCondition ?? null;
+    }),
+  );
 }
