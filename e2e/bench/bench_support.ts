@@ -1,0 +1,87 @@
+// What every figure of `npm run bench` is given, and the shape of one row of its table.
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import { newPhonePage } from '../helpers/harness.ts';
+
+/** One of the two pages measured side by side. */
+export interface BenchTarget {
+  readonly name: 'velu' | 'minimal';
+  /** Origin of the gzip-compressing host serving this build ("/api/" reaches the demo endpoints). */
+  readonly url: string;
+  /** The build's directory. */
+  readonly dir: string;
+}
+
+export interface BenchContext {
+  /** One Chromium for the whole run (Lighthouse starts its own). */
+  readonly browser: Browser;
+  /** The app's production build. */
+  readonly velu: BenchTarget;
+  /** A one-div Vite + React page built in the same run with the same versions. */
+  readonly minimal: BenchTarget;
+  /** Progress lines; they go to stderr, the table alone to stdout. */
+  log(line: string): void;
+}
+
+/** One row of the table. Leave `minimal` out for a figure that has no counterpart on the minimal page. */
+export interface Row {
+  readonly figure: string;
+  readonly velu: number | undefined;
+  readonly minimal?: number | undefined;
+  /** How a value is printed ("171.5 KiB"). */
+  readonly format: (value: number) => string;
+  /** The goal as printed, and whether the measured value meets it (rows without a goal only report). */
+  readonly goal?: {
+    readonly text: string;
+    readonly met: (velu: number, minimal: number | undefined) => boolean;
+  };
+}
+
+/** A figure: measures one thing for both pages and gives its rows. */
+export type Figure = (ctx: BenchContext) => Promise<Row[]>;
+
+export function median(values: readonly number[]): number | undefined {
+  const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+  if (sorted.length === 0) return undefined;
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/**
+ * Runs `once` `runs` times for each target, alternating between them (velu, minimal, velu, ...), so a
+ * machine that slows down mid-run slows both alike. A failed run is logged and left out.
+ */
+export async function interleaved(
+  ctx: BenchContext,
+  label: string,
+  runs: number,
+  once: (target: BenchTarget, run: number) => Promise<number>,
+): Promise<{ velu: number[]; minimal: number[] }> {
+  const out = { velu: [] as number[], minimal: [] as number[] };
+  for (let run = 1; run <= runs; run++) {
+    for (const target of [ctx.velu, ctx.minimal]) {
+      try {
+        const value = await once(target, run);
+        out[target.name].push(value);
+        ctx.log(`  ${label} ${target.name} run ${run}: ${value.toFixed(1)}`);
+      } catch (e) {
+        ctx.log(`  ${label} ${target.name} run ${run} failed: ${e instanceof Error ? e.message : e}`);
+      }
+    }
+  }
+  return out;
+}
+
+/** A fresh phone-sized context (empty cache and storage) on a target, with a CDP session on its page. */
+export async function freshPage(
+  ctx: BenchContext,
+  target: BenchTarget,
+): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+  const { context, page } = await newPhonePage(ctx.browser, { baseURL: target.url });
+  const cdp = await context.newCDPSession(page);
+  return { context, page, cdp };
+}
+
+export const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+export const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
+export const millis = (ms: number) => `${ms.toFixed(0)} ms`;
+export const score = (value: number) => value.toFixed(0);
