@@ -85,6 +85,21 @@ export interface PhonePageOptions extends BrowserContextOptions {
   locale?: string;
 }
 
+/** How long the splash screen waits before it moves on (the app's own 3 s). */
+export const SPLASH_DELAY_MS = 3_000;
+
+/** Contexts whose clock is Playwright's: `expectRoute` fast-forwards their splash timer. */
+const clocked = new WeakSet<BrowserContext>();
+
+/**
+ * Puts Playwright's clock into a context: time flows as usual, but the harness can jump it forward, so
+ * a test that waits for the screen after the splash does not sit through the splash's 3 s.
+ */
+export async function installClock(context: BrowserContext): Promise<void> {
+  await context.clock.install();
+  clocked.add(context);
+}
+
 /** A new browser context sized and behaving like a phone in portrait, and a page in it. */
 export async function newPhonePage(
   browser: Browser,
@@ -113,6 +128,7 @@ function routeSelector(name: string): string {
 export async function expectRoute(page: Page, name: string, timeout = 10_000): Promise<Locator> {
   const shown = page.locator(routeSelector(name)).filter({ visible: true }).last();
   try {
+    if (name !== '/' && clocked.has(page.context())) await passSplash(page, shown, timeout);
     await shown.waitFor({ state: 'visible', timeout });
   } catch (e) {
     const visible = await page
@@ -127,6 +143,29 @@ export async function expectRoute(page: Page, name: string, timeout = 10_000): P
   return shown;
 }
 
+/**
+ * While the splash is on screen and `target` is not, jumps the page's clock past the splash's delay;
+ * one jump per splash, then it waits for the splash to decide (its reads and any server check run in
+ * real time). Returns when the target shows, the splash is gone, or the time is up.
+ */
+async function passSplash(page: Page, target: Locator, timeout: number): Promise<void> {
+  // The version label shows once the splash has rendered, and so has started its timer.
+  const splash = page.locator(`${routeSelector('/')} [data-testid="version-info"]`).filter({ visible: true });
+  const deadline = Date.now() + timeout;
+  let jumped = false;
+  while (Date.now() < deadline) {
+    if (await target.count()) return;
+    if (await splash.count()) {
+      if (jumped) return;
+      await page.clock.fastForward(SPLASH_DELAY_MS);
+      jumped = true;
+    } else if (jumped) {
+      return;
+    }
+    await page.waitForTimeout(50);
+  }
+}
+
 export interface E2E {
   /** One browser for the test file. */
   readonly browser: Browser;
@@ -139,8 +178,13 @@ export interface E2E {
   readonly consoleErrors: string[];
   /** Lines the demo server logged in this test (unknown endpoints, handler failures). */
   readonly serverLog: string[];
-  /** A further phone context on this test's server (another locale, say); closed after the test. */
-  openPhone(opts?: Partial<PhonePageOptions>): Promise<{ context: BrowserContext; page: Page }>;
+  /**
+   * A further phone context on this test's server (another locale, say); closed after the test.
+   * `realClock: true` leaves out Playwright's clock, so the splash takes its real 3 s.
+   */
+  openPhone(
+    opts?: Partial<PhonePageOptions> & { realClock?: boolean },
+  ): Promise<{ context: BrowserContext; page: Page }>;
 }
 
 interface PerTest {
@@ -182,13 +226,15 @@ export function setupE2E(options: SetupOptions = {}): E2E {
     return value;
   };
 
-  async function open(test: PerTest, opts: Partial<PhonePageOptions> = {}) {
+  async function open(test: PerTest, opts: Partial<PhonePageOptions> & { realClock?: boolean } = {}) {
+    const { realClock, ...contextOpts } = opts;
     const opened = await newPhonePage(need(browser, 'browser'), {
       locale: options.locale,
       ...options.contextOptions,
-      ...opts,
+      ...contextOpts,
       baseURL: test.server.url,
     });
+    if (!realClock) await installClock(opened.context);
     opened.context.on('console', (msg) => {
       if (msg.type() === 'error') test.consoleErrors.push(msg.text());
     });

@@ -12,7 +12,8 @@ const session = JSON.stringify({
 
 describe('first start', () => {
   it('shows the splash for three seconds, then the sign-in route', async () => {
-    const { page } = e2e;
+    // the one test that keeps the splash's real timer; the harness fast-forwards it everywhere else
+    const { page } = await e2e.openPhone({ realClock: true });
     const started = Date.now();
     await page.goto('/');
     const splash = await expectRoute(page, '/');
