@@ -6,6 +6,7 @@ import { App } from './src/app';
 import { initLocalization } from './src/localization';
 import { deviceLanguageTag } from './src/platform/device_info';
 import { lockPortrait } from './src/platform/orientation';
+import { initialRouteName } from './src/route_setup';
 import {
   configureLogging,
   initFirebaseApp,
@@ -14,6 +15,7 @@ import {
   setup,
   withinLimit,
 } from './src/start_up';
+import { removeStaticSplash } from './src/static_splash';
 import { readPlain, writePlain } from './src/utils/share_preferences_helper';
 
 async function main(): Promise<void> {
@@ -24,6 +26,8 @@ async function main(): Promise<void> {
   void lockPortrait();
   // No screen shows until the push and crash services have started (or the limit passed).
   await withinLimit(initFirebaseApp(), PLATFORM_START_LIMIT_MS);
+  // The static splash in index.html gives way to the React splash; another first route replaces it.
+  if (initialRouteName() !== '/') removeStaticSplash();
   const container = document.getElementById('root')!;
   createRoot(container, {
     onUncaughtError: reportFrameworkError,

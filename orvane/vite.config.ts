@@ -1,11 +1,31 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { fillStaticSplash } from './src/static_splash';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
+
+const readJson = (file: string) =>
+  JSON.parse(readFileSync(new URL(file, import.meta.url), 'utf8')) as Record<string, string>;
+
+/** index.html's static splash: its texts from the translation files, the version from package.json. */
+function staticSplash(): Plugin {
+  return {
+    name: 'velu-static-splash',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) =>
+        fillStaticSplash(
+          html,
+          { km: readJson('./assets/langs/km-KH.json'), en: readJson('./assets/langs/en-US.json') },
+          pkg.version,
+        ),
+    },
+  };
+}
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, import.meta.dirname, 'VITE_');
@@ -16,7 +36,7 @@ export default defineConfig(({ mode }) => {
     );
   }
   return {
-    plugins: [react()],
+    plugins: [react(), staticSplash()],
     resolve: {
       alias: {
         'firebase/messaging': fileURLToPath(
@@ -32,6 +52,8 @@ export default defineConfig(({ mode }) => {
       outDir: 'dist',
       emptyOutDir: true,
       target: 'es2022',
+      // pictures drawn as SVG stay files: index.html and the screens then share one cached copy
+      assetsInlineLimit: (file: string) => (file.endsWith('.svg') ? false : undefined),
     },
     server: {
       host: '127.0.0.1',

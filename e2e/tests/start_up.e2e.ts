@@ -110,3 +110,50 @@ describe('start locale', () => {
     expect(await readPlain(page, 'locale')).toBe(expected.replace('-', '_'));
   });
 });
+
+describe('static splash', () => {
+  const credit = { 'en-US': 'Made in Cambodia by Kalvoro', 'km-KH': 'ផលិតនៅកម្ពុជាដោយ Kalvoro' };
+
+  /** A phone whose scripts never load: what index.html paints on its own. */
+  async function withoutScripts(locale: string, stored: Record<string, string> = {}) {
+    const { context, page } = await e2e.openPhone({ locale });
+    await context.route(/\.m?js(\?|$)/, (route) => route.abort());
+    await context.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, stored);
+    await page.goto('/');
+    await page.locator('#static-splash img').first().waitFor();
+    await page.evaluate(() => Promise.all([...document.images].map((img) => img.decode())));
+    return page;
+  }
+
+  it.each([
+    ['en-US', {}, 'en-US'],
+    ['km-KH', {}, 'km-KH'],
+    ['fr-FR', {}, 'km-KH'],
+    ['km-KH', { 'CapacitorStorage.locale': 'en_US' }, 'en-US'],
+    // on a phone the saved locale lives outside the web view: the app's mirror of it
+    ['km-KH', { 'velu.splashLocale': 'en-US' }, 'en-US'],
+  ] as const)('paints before any script: device %s, stored %j, in %s', async (device, stored, shown) => {
+    const page = await withoutScripts(device, stored);
+    expect(await page.locator('[data-route]').count()).toBe(0);
+    await expect.poll(() => page.getByText(credit[shown]).isVisible()).toBe(true);
+    const other = shown === 'en-US' ? credit['km-KH'] : credit['en-US'];
+    expect(await page.getByText(other).isVisible()).toBe(false);
+    expect(await page.getByText('Version. 1.0.0').isVisible()).toBe(true);
+  });
+
+  it.each(['en-US', 'km-KH'])(
+    'in %s is taken over by the React splash without a changed pixel',
+    async (locale) => {
+      const before = await (await withoutScripts(locale)).screenshot();
+      const { page } = await e2e.openPhone({ locale });
+      await page.goto('/');
+      await expectRoute(page, '/');
+      await expect.poll(() => page.locator('#static-splash').count()).toBe(0);
+      await page.locator('[data-route="/"] [data-testid="version-info"]').waitFor();
+      const after = await page.screenshot();
+      expect(after.equals(before)).toBe(true);
+    },
+  );
+});

@@ -1,5 +1,6 @@
 import i18next, { type i18n as I18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
+import { mirrorSplashLocale } from './static_splash';
 
 export type AppLocale = 'en_US' | 'km_KH';
 
@@ -83,6 +84,7 @@ export async function initLocalization(
 
 function applyDocumentLanguage(): void {
   if (typeof document !== 'undefined') document.documentElement.lang = localeTag(current);
+  mirrorSplashLocale(localeTag(current));
 }
 
 export function currentLocale(): AppLocale {

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import watermark from '../../assets/images/logos/velu_icon_watermark.png';
+import watermark from '../../assets/images/logos/velu_icon_watermark.webp';
 
 /** The product logo, faint (10 %), stretched over all the space it is given; a background layer. */
 export function WaterMarkGridView() {

@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import logoUrl from '../../../assets/images/logos/fengshui_logo.png';
+import logoUrl from '../../../assets/images/logos/fengshui_logo.svg';
 import { AuthenticationProvider } from '../../providers/authentication_provider';
 import { useWatch } from '../../utils/provider';
 import { ScreenAppBar } from '../../widgets/appbar/screen_app_bar';

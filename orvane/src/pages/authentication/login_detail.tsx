@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import logoUrl from '../../../assets/images/logos/fengshui_logo.png';
+import logoUrl from '../../../assets/images/logos/fengshui_logo.svg';
 import { AuthenticationProvider } from '../../providers/authentication_provider';
 import { EmailValidator } from '../../utils/email_validator';
 import { FormValidation, withoutBlanks } from '../../utils/form_validation';

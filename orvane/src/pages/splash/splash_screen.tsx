@@ -1,10 +1,9 @@
-import { Box, Typography } from '@mui/material';
-import { useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import flagUrl from '../../../assets/images/flags/khmer.png';
-import logoUrl from '../../../assets/images/logos/fengshui_logo.png';
+import flagUrl from '../../../assets/images/flags/khmer.svg';
+import logoUrl from '../../../assets/images/logos/fengshui_logo.svg';
 import { HttpService } from '../../services/http_service';
-import { useScreenMetrics } from '../../utils/mobile_screen_size';
+import { takeOverStaticSplash } from '../../static_splash';
 import { useNavigator, useRoute } from '../../utils/navigator';
 import { OperatingSystemModel } from '../../utils/operationg_system';
 import { useRead } from '../../utils/provider';
@@ -20,7 +19,6 @@ export default function SplashScreen() {
   const navigator = useNavigator();
   const route = useRoute();
   const http = useRead(HttpService);
-  const { width } = useScreenMetrics();
 
   useEffect(() => {
     const os = new OperatingSystemModel();
@@ -39,45 +37,27 @@ export default function SplashScreen() {
     };
   }, [http, navigator, route]);
 
-  const logoSide = width / 2.5;
+  // index.html's static copy of this screen stays on top until this one is fully drawn
+  const splashRef = useRef<HTMLDivElement>(null);
+  const takeOver = useCallback(() => void takeOverStaticSplash(splashRef.current), []);
+
+  // The same markup and classes as the static copy in index.html (its style sheet draws both).
   return (
-    <Box sx={{ position: 'relative', height: '100%', bgcolor: '#FFFFFF' }}>
-      <Box
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Box component="img" src={logoUrl} alt="Velu" sx={{ width: logoSide, height: logoSide }} />
-        <Box sx={{ height: 20 }} />
-        <Typography sx={{ fontWeight: 700, color: '#A0262A', textTransform: 'uppercase' }}>
-          Kalvoro
-        </Typography>
-        <Typography sx={{ color: '#A0262A' }}>{t('splash.entity')}</Typography>
-      </Box>
-      <Box
-        sx={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 20,
-          height: 50,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
-      >
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <Typography sx={{ fontSize: 12, color: '#942B10' }}>{t('splash.credit')}</Typography>
-          <Box sx={{ width: 3 }} />
-          <Box component="img" src={flagUrl} alt="" sx={{ width: 20, height: 20 }} />
-        </Box>
-        <VersionInfoText />
-      </Box>
-    </Box>
+    <div className="splash" ref={splashRef}>
+      <div className="splash-middle">
+        <img className="splash-logo" src={logoUrl} alt="Velu" />
+        <div className="splash-logo-gap" />
+        <p className="splash-maker">Kalvoro</p>
+        <p className="splash-entity">{t('splash.entity')}</p>
+      </div>
+      <div className="splash-bottom">
+        <div className="splash-credit-row">
+          <p className="splash-credit">{t('splash.credit')}</p>
+          <div className="splash-flag-gap" />
+          <img className="splash-flag" src={flagUrl} alt="" />
+        </div>
+        <VersionInfoText onSettled={takeOver} />
+      </div>
+    </div>
   );
 }

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import placeholder from '../../../assets/images/actions/circle_placeholder.png';
+import placeholder from '../../../assets/images/actions/circle_placeholder.webp';
 import { useTightBox } from '../images/tight_box';
 
 /** The round photo placeholder: 90 × 90, or the size of the image box that shows it. */

@@ -9,7 +9,7 @@ import Typography from '@mui/material/Typography';
 import { createSvgIcon } from '@mui/material/utils';
 import { Fragment, type MouseEvent, type ReactNode, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import masterUrl from '../../../../assets/images/person/ic_master.png';
+import masterUrl from '../../../../assets/images/person/ic_master.webp';
 import { type AboutUsModel, FACEBOOK_SHORT_LINK_HOST } from '../../../models/about_us';
 import { isNative } from '../../../platform/platform';
 import { UrlLauncher } from '../../../platform/url_launcher';

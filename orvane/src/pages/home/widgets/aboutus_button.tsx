@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTranslation } from 'react-i18next';
-import masterUrl from '../../../../assets/images/person/ic_master.png';
+import masterUrl from '../../../../assets/images/person/ic_master.webp';
 import { useNavigator } from '../../../utils/navigator';
 
 /** The round button with the master's photo that opens the about page. */
