@@ -27,6 +27,47 @@ function staticSplash(): Plugin {
   };
 }
 
+/**
+ * The entry script imports the app only after the first frame; this starts the download of the app's
+ * chunk, its static imports and its style sheets at once, beside the page, without running them.
+ */
+function preloadAppStart(): Plugin {
+  return {
+    name: 'velu-preload-app-start',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk');
+        const start = chunks.find((c) => c.facadeModuleId?.endsWith('/src/app_start.tsx'));
+        if (!start) throw new Error('preload: the app start chunk is missing from the build');
+        const scripts = new Set<string>();
+        const styles = new Set<string>();
+        const visit = (fileName: string) => {
+          if (scripts.has(fileName)) return;
+          scripts.add(fileName);
+          const chunk = chunks.find((c) => c.fileName === fileName);
+          for (const css of chunk?.viteMetadata?.importedCss ?? []) styles.add(css);
+          for (const next of chunk?.imports ?? []) visit(next);
+        };
+        visit(start.fileName);
+        return [
+          ...[...styles].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', href: `/${file}` },
+            injectTo: 'head' as const,
+          })),
+          ...[...scripts].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', href: `/${file}`, crossorigin: true },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, import.meta.dirname, 'VITE_');
   if (mode === 'production' && !env.VITE_API_BASE_URL && !env.VITE_API_HOST) {
@@ -36,7 +77,7 @@ export default defineConfig(({ mode }) => {
     );
   }
   return {
-    plugins: [react(), staticSplash()],
+    plugins: [react(), staticSplash(), preloadAppStart()],
     resolve: {
       alias: {
         'firebase/messaging': fileURLToPath(
