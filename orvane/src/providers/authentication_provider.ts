@@ -3,6 +3,7 @@ import { Redaction } from 'hollin_base';
 import { LumenVeil } from 'lumen_veil';
 import { ConfirmPinModel, type UserInfo } from '../models/confirm_pin_model';
 import type { CountryTimeZoneModel } from '../models/country_timezone';
+import { RouteNames } from '../route_names';
 import { deviceTypeHeader, failureText } from '../services/endpoint_answers';
 import { isJsonObject } from '../services/envelope';
 import { ExtendAuthService, ExtendUserModel } from '../services/extend_auth_service';
@@ -28,13 +29,14 @@ export class LateInitializationError extends Error {
 /** Which flow opened the PIN screen. */
 export type PinFlow = '' | 'screenLogin' | 'screenRegister';
 
+/** Where the sign-in flows lead. */
 export const SignInRoutes = {
-  confirm: '/ConfirmScreen',
-  currentUserDevice: '/CurrentUserDevice',
-  profile: '/ProfilePage',
-  home: '/HomeNavigatorMainPage',
-  signIn: '/LoginDetailScreen',
-  termsAfterSignIn: '/TermConditionSigin',
+  confirm: RouteNames.confirmScreen,
+  currentUserDevice: RouteNames.currentUserDevice,
+  profile: RouteNames.profilePage,
+  home: RouteNames.homeNavigatorMainPage,
+  signIn: RouteNames.loginDetailScreen,
+  termsAfterSignIn: RouteNames.termConditionSigin,
 } as const;
 
 /** The argument of the device list when it opens in its device-limit mode. */

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import logoUrl from '../../../assets/images/logos/fengshui_logo.png';
 import { AuthenticationProvider } from '../../providers/authentication_provider';
+import { RouteNames } from '../../route_names';
 import { EmailValidator } from '../../utils/email_validator';
 import { FormValidation, withoutBlanks } from '../../utils/form_validation';
 import { GlobalKey } from '../../utils/global_key';
@@ -86,7 +87,7 @@ export function LoginDetailScreen() {
         {!ios && (
           <Button
             variant="text"
-            onClick={() => void navigator.pushNamed('/RegisterScreen')}
+            onClick={() => void navigator.pushNamed(RouteNames.registerScreen)}
             sx={{ textDecoration: 'underline', mb: '20px' }}
           >
             {t('loginform.registernewaccount')}

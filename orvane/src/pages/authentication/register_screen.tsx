@@ -8,6 +8,7 @@ import { useTranslation } from 'react-i18next';
 import { tr } from '../../localization';
 import type { CountryTimeZoneModel } from '../../models/country_timezone';
 import { RegisterModel } from '../../models/register_model';
+import { RouteNames } from '../../route_names';
 import { HttpService } from '../../services/http_service';
 import { DateTimeExtended } from '../../utils/date_time';
 import { FormValidation, withoutBlanks } from '../../utils/form_validation';
@@ -150,7 +151,7 @@ export function RegisterPage() {
       email: c.email.text,
       registerPhoneNumber,
     });
-    void navigator.pushNamed('/TermCondition', model);
+    void navigator.pushNamed(RouteNames.termCondition, model);
   };
 
   const list = countryList.state === 'loaded' ? countryList.list : null;

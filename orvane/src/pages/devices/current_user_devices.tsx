@@ -8,6 +8,7 @@ import { tr } from '../../localization';
 import type { ListCurrentUserDeviceModel } from '../../models/current_user_device';
 import { AuthenticationProvider, DEVICE_LIMIT_MODE } from '../../providers/authentication_provider';
 import { VuDuzivorProvider } from '../../providers/vu_duzivor_provider';
+import { RouteNames } from '../../route_names';
 import { HttpService, PAGE_SIZE } from '../../services/http_service';
 import { PRIMARY } from '../../theme';
 import { useNavigator } from '../../utils/navigator';
@@ -182,7 +183,7 @@ export function CurrentUserDevices({ from }: CurrentUserDevicesProps) {
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
           <BaseButton
             title="divicesession.homescreen"
-            onPressed={() => navigator.pushNamedAndRemoveUntil('/HomeNavigatorMainPage')}
+            onPressed={() => navigator.pushNamedAndRemoveUntil(RouteNames.homeNavigatorMainPage)}
           />
         </Box>
       )}

@@ -6,6 +6,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { RegisterModel } from '../../models/register_model';
 import { AuthenticationProvider } from '../../providers/authentication_provider';
+import { RouteNames } from '../../route_names';
 import { HttpService } from '../../services/http_service';
 import { useNavigator } from '../../utils/navigator';
 import { useRead } from '../../utils/provider';
@@ -49,7 +50,7 @@ export function TermCondition({ registerModel, fromSignIn }: TermConditionProps)
 
   const submit = () => {
     if (fromSignIn) {
-      navigator.pushNamedAndRemoveUntil('/HomeNavigatorMainPage');
+      navigator.pushNamedAndRemoveUntil(RouteNames.homeNavigatorMainPage);
       return;
     }
     const m = registerModel;

@@ -1,5 +1,6 @@
 import { PingService } from 'hollin_base';
 import { i18n, tr } from '../../localization';
+import { RouteNames } from '../../route_names';
 import { failureKindOf } from '../../services/client_failure';
 import { NavigatorService } from '../../services/navigator_service';
 import { clearResponseCache } from '../../services/response_cache';
@@ -32,7 +33,7 @@ function endExpiredSession(): void {
   delete sharedHeaders(dio).Authorization;
   void clearResponseCache();
   if (getIt.isRegistered(NavigatorService)) {
-    getIt.get(NavigatorService).pushNamedAndRemoveUntil('/LoginDetailScreen');
+    getIt.get(NavigatorService).pushNamedAndRemoveUntil(RouteNames.loginDetailScreen);
   }
 }
 

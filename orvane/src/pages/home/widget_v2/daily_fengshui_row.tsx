@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { RouteNames } from '../../../route_names';
 import { argbToCss } from '../../../utils/const';
 import { useScreenMetrics } from '../../../utils/mobile_screen_size';
 import { useNavigator } from '../../../utils/navigator';
@@ -97,7 +98,7 @@ export function DialyFengshuiRowWithUnderline({ value }: DialyFengshuiRowProps) 
   const { t } = useTranslation();
   const navigator = useNavigator();
   const empty = value === '';
-  const openCompass = () => void navigator.pushNamed('/HomePageCompass');
+  const openCompass = () => void navigator.pushNamed(RouteNames.homePageCompass);
   return (
     <Row>
       <Title title="dailyfengshui.gooddirectiontoday" color={empty ? EMPTY_COLOUR : TITLE_COLOUR} />
