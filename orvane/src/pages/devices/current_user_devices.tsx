@@ -10,6 +10,7 @@ import { AuthenticationProvider, DEVICE_LIMIT_MODE } from '../../providers/authe
 import { VuDuzivorProvider } from '../../providers/vu_duzivor_provider';
 import { RouteNames } from '../../route_names';
 import { HttpService, PAGE_SIZE } from '../../services/http_service';
+import { endSession } from '../../services/session';
 import { PRIMARY } from '../../theme';
 import { useNavigator } from '../../utils/navigator';
 import { PaddingTextGridView } from '../../utils/padding_gridview';
@@ -133,6 +134,13 @@ export function CurrentUserDevices({ from }: CurrentUserDevicesProps) {
     const removed = await http.removeMaximumDeviceByToken(row.deviceToken);
     if (!removed) return;
     Toasts.showSuccessToast(removedText(row));
+    if (deviceToken !== '' && row.deviceToken === deviceToken) {
+      // The server has ended this device's own session with it: end it here as well.
+      chart.clearOldData();
+      await endSession({ client: http.dio, forgetPerson: true });
+      navigator.pushNamedAndRemoveUntil(RouteNames.loginDetailScreen);
+      return;
+    }
     const isMax = await http.getMaximumDevice();
     setIsMaxDevice(isMax);
     await new SharePreferencesHelper().setMaxDevice(isMax).catch(() => false);
