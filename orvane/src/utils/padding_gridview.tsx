@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
+import { isKhmerTag } from '../localization';
 import { argbToCss } from './const';
 import { DebugOnly } from './debug_only';
 import { type Platform, Utils } from './utils';
@@ -8,10 +9,7 @@ import { type Platform, Utils } from './utils';
 export const BoxType = { BAZI: 'BAZI', YEAR: 'YEAR' } as const;
 export type BoxType = (typeof BoxType)[keyof typeof BoxType];
 
-/** Khmer is "km", whether or not the code carries a region ("km-KH"). */
-function isKhmer(languageCode: string): boolean {
-  return languageCode.split(/[-_]/)[0].toLowerCase() === 'km';
-}
+const isKhmer = isKhmerTag;
 
 function chabSignTopPadding(height: number, boxType: BoxType): number {
   if (height > 812) return boxType === BoxType.BAZI ? 6 : 3;

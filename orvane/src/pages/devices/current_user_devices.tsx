@@ -4,7 +4,7 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { tr } from '../../localization';
+import { tr, useLanguage } from '../../localization';
 import type { ListCurrentUserDeviceModel } from '../../models/current_user_device';
 import { AuthenticationProvider, DEVICE_LIMIT_MODE } from '../../providers/authentication_provider';
 import { VuDuzivorProvider } from '../../providers/vu_duzivor_provider';
@@ -38,10 +38,10 @@ interface DeviceRowProps {
 }
 
 function DeviceRow({ row, deviceToken, onDelete }: DeviceRowProps) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
+  const { isKhmer, languageCode } = useLanguage();
   if (row.remove) return null;
-  const language = (i18n.language ?? '').split(/[-_]/)[0];
-  const labelTop = language === 'km' ? PaddingTextGridView.paddingRowItemsSpecial(0, language) : 0;
+  const labelTop = isKhmer ? PaddingTextGridView.paddingRowItemsSpecial(0, languageCode) : 0;
   const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
   return (
     <Box sx={{ mb: '8px' }} data-device-row={row.deviceToken}>

@@ -1,3 +1,4 @@
+import { requestLanguage } from '../../localization';
 import { DailyFengshuiModel, namesZadizeZavo, setKrontonLeabField } from '../../models/daily_fengshui';
 import { KrotonLeabModel } from '../../models/krotonleab';
 import { SharePreferencesHelper } from '../../utils/share_preferences_helper';
@@ -11,7 +12,7 @@ export async function requestDailyFengShui(http: EndpointClient): Promise<DailyF
     const prefs = new SharePreferencesHelper();
     const token = await prefs.getAccessToken();
     const deviceId = await prefs.getDeviceId();
-    const lang = await prefs.getLang();
+    const lang = await requestLanguage();
     const appVersion = await prefs.getAppVersion();
     const body = await http.send({
       method: 'GET',

@@ -5,6 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import { addDays } from 'date-fns';
 import { type ChangeEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useLanguage } from '../../../../localization';
 import { parseIsoDateTime } from '../../../../models/iso_date_time';
 import { calendarMonths } from '../../../../models/month';
 import { UserModel } from '../../../../models/user_model';
@@ -87,7 +88,8 @@ export function CalendarGridViewItems({
   initialDate,
   close,
 }: CalendarGridViewItemsProps) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
+  const { languageCode } = useLanguage();
   const provider = useWatch(CalendarProvider);
   const chart = useRead(VuDuzivorProvider);
   const [selectedMonthIndex, setSelectedMonthIndex] = useState(initialDate.getMonth());
@@ -164,7 +166,7 @@ export function CalendarGridViewItems({
     }
   };
 
-  const locale: CalendarLocale = i18n.language.startsWith('en') ? 'en' : 'km';
+  const locale: CalendarLocale = languageCode;
   const centre = provider.currentDate;
   const yearButtonSx = { minWidth: 0, minHeight: 0, px: '6px', py: '2px', color: '#942B10', fontWeight: 700 };
 
