@@ -7,7 +7,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { createSvgIcon } from '@mui/material/utils';
-import { Fragment, type MouseEvent, type ReactNode, useEffect, useState } from 'react';
+import { Fragment, type MouseEvent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import masterUrl from '../../../../assets/images/person/ic_master.png';
 import { type AboutUsModel, FACEBOOK_SHORT_LINK_HOST } from '../../../models/about_us';
@@ -16,7 +16,9 @@ import { UrlLauncher } from '../../../platform/url_launcher';
 import { HttpService } from '../../../services/http_service';
 import { PRIMARY } from '../../../theme';
 import { useRead } from '../../../utils/provider';
+import { useLoad } from '../../../utils/use_load';
 import { ScreenAppBar } from '../../../widgets/appbar/screen_app_bar';
+import { LoadFailed } from '../../../widgets/loading/load_failed';
 import { ProgressDialog } from '../../../widgets/progress/progress_dialog';
 import { VersionInfoText } from '../../../widgets/texts/version_info_text';
 
@@ -82,27 +84,10 @@ function openContact(event: MouseEvent<HTMLElement>, href: string): void {
   void UrlLauncher.launchUrl(href, { schemes: CONTACT_SCHEMES });
 }
 
-type Load = { state: 'loading' } | { state: 'none' } | { state: 'loaded'; model: AboutUsModel };
-
 function GetAboutUsWidget() {
   const { t } = useTranslation();
   const http = useRead(HttpService);
-  const [load, setLoad] = useState<Load>({ state: 'loading' });
-
-  useEffect(() => {
-    let current = true;
-    http.getAboutUs().then(
-      (model) => {
-        if (current) setLoad(model ? { state: 'loaded', model } : { state: 'none' });
-      },
-      () => {
-        if (current) setLoad({ state: 'none' });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [http]);
+  const load = useLoad(() => http.getAboutUs(), [http]);
 
   if (load.state === 'loading') {
     return (
@@ -111,14 +96,8 @@ function GetAboutUsWidget() {
       </Box>
     );
   }
-  if (load.state === 'none') {
-    return (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Typography sx={{ color: PRIMARY }}>{t('aboutus.nodata')}</Typography>
-      </Box>
-    );
-  }
-  const o = load.model;
+  if (load.state === 'failed') return <LoadFailed message="aboutus.nodata" onRetry={load.reload} />;
+  const o = load.value;
   const rows = contactRows(o);
   return (
     <Box sx={{ mx: '10px', my: '20px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
