@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
 import { isKhmerTag } from '../localization';
+import { PRIMARY } from '../theme';
 import { argbToCss } from './const';
 import { DebugOnly } from './debug_only';
 import { type Platform, Utils } from './utils';
@@ -17,7 +18,7 @@ function chabSignTopPadding(height: number, boxType: BoxType): number {
   return 2;
 }
 
-const signColour = argbToCss(0xff942b10);
+const signColour = PRIMARY;
 const borderColour = argbToCss(0xff9e9e9e);
 
 /** Paddings of the chart cells and list rows, by language, platform and screen height. */

@@ -64,7 +64,7 @@ export function LoginDetailScreen() {
           <Form formKey={formKey}>
             <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}>
               <Box component="img" src={logoUrl} alt="" sx={{ width: 120, height: 120 }} />
-              <Typography sx={{ my: '20px', color: '#942B10', textAlign: 'center' }}>
+              <Typography sx={{ my: '20px', color: 'primary.main', textAlign: 'center' }}>
                 {t('loginform.pleaseinput')}
               </Typography>
               <Box sx={{ width: '100%', maxWidth: 400 }}>

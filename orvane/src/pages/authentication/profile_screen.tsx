@@ -18,6 +18,7 @@ import { useNavigator } from '../../utils/navigator';
 import { useRead } from '../../utils/provider';
 import { SharePreferencesHelper } from '../../utils/share_preferences_helper';
 import { BaseButton } from '../../widgets/button/basebutton';
+import { ArrowBackIcon } from '../../widgets/icons/material_icons';
 import { LoadFailed } from '../../widgets/loading/load_failed';
 import { BaseTextFieldV2 } from '../../widgets/textfield/base_textfield';
 import { Form, type FormState } from '../../widgets/textfield/form';
@@ -27,7 +28,6 @@ import { useCountryList } from './use_country_list';
 import { CountryPhoneTextField } from './widgets/country_phone_textfield';
 import { DatePickerTextFieldV2 } from './widgets/date_picker_textfield/date_picker_textfield_v2';
 import { HourPickerTextField } from './widgets/date_picker_textfield/hour_picker_textfield';
-import { ArrowBackIcon } from './widgets/field_icons';
 import { GenderPickerFieldV2 } from './widgets/gender_picker_field_v2';
 import { ProfileImagePicker } from './widgets/profile_image_picker';
 import { countryText, TimeZoneTextFieldV2 } from './widgets/time_zone_textfield_v2';
@@ -229,7 +229,7 @@ export default function ProfileScreen() {
             <IconButton
               aria-label={t('common.back')}
               onClick={() => navigator.pop()}
-              sx={{ color: '#942B10' }}
+              sx={{ color: 'primary.main' }}
             >
               <ArrowBackIcon />
             </IconButton>

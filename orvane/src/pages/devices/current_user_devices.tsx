@@ -11,7 +11,6 @@ import { VuDuzivorProvider } from '../../providers/vu_duzivor_provider';
 import { RouteNames } from '../../route_names';
 import { HttpService, PAGE_SIZE } from '../../services/http_service';
 import { endSession } from '../../services/session';
-import { PRIMARY } from '../../theme';
 import { useNavigator } from '../../utils/navigator';
 import { PaddingTextGridView } from '../../utils/padding_gridview';
 import { useRead } from '../../utils/provider';
@@ -54,10 +53,12 @@ function DeviceRow({ row, deviceToken, onDelete }: DeviceRowProps) {
         }}
       >
         <Card variant="outlined" sx={{ p: '12px 16px' }}>
-          <Typography sx={{ color: PRIMARY, fontWeight: 600, ...ellipsis }}>
+          <Typography sx={{ color: 'primary.main', fontWeight: 600, ...ellipsis }}>
             {row.getDeviceTypeModel}
           </Typography>
-          <Box sx={{ display: 'flex', alignItems: 'baseline', color: PRIMARY, fontSize: 14, minWidth: 0 }}>
+          <Box
+            sx={{ display: 'flex', alignItems: 'baseline', color: 'primary.main', fontSize: 14, minWidth: 0 }}
+          >
             <Box component="span" sx={{ pt: `${labelTop}px`, flexShrink: 0, ...ellipsis }}>
               {t('divicesession.logindate')}
             </Box>
@@ -159,13 +160,13 @@ export function CurrentUserDevices({ from }: CurrentUserDevicesProps) {
         back={!limitMode}
         actions={
           limitMode ? (
-            <Button variant="text" onClick={logout} sx={{ color: PRIMARY, minHeight: 0 }}>
+            <Button variant="text" onClick={logout} sx={{ color: 'primary.main', minHeight: 0 }}>
               {t('drawer.logout')}
             </Button>
           ) : undefined
         }
       />
-      <Typography sx={{ mx: '20px', mt: '10px', color: PRIMARY, fontSize: 16, fontWeight: 700 }}>
+      <Typography sx={{ mx: '20px', mt: '10px', color: 'primary.main', fontSize: 16, fontWeight: 700 }}>
         {t(limitMode ? 'divicesession.maximumdevice' : 'divicesession.currentdevice')}
       </Typography>
       <Box sx={{ m: '15px' }}>
@@ -181,7 +182,7 @@ export function CurrentUserDevices({ from }: CurrentUserDevicesProps) {
             </Box>
           }
           noItemsIndicator={
-            <Typography sx={{ textAlign: 'center', color: PRIMARY, py: '20px' }}>
+            <Typography sx={{ textAlign: 'center', color: 'primary.main', py: '20px' }}>
               {t('transaction.nodata')}
             </Typography>
           }

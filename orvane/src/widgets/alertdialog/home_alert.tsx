@@ -13,8 +13,6 @@ import { StandardAlertDialog } from '../dialogs/alert_dialog';
 import { showDialog } from '../dialogs/dialog_route';
 import { FONT_FAMILIES, fontStackOf, loadFontFaces } from '../fonts/font_families';
 
-const RED = '#942B10';
-
 /** Runs `action` (waiting for it when it is asynchronous), then closes the dialog the element sits in. */
 function useActionThenClose(action: () => void | Promise<void>): () => void {
   const route = useRoute();
@@ -56,10 +54,11 @@ function LangButton(props: {
           height: 40,
           borderRadius: '50%',
           objectFit: 'cover',
-          border: isSelected ? `2px solid ${RED}` : 'none',
+          border: isSelected ? '2px solid' : 'none',
+          borderColor: 'primary.main',
         }}
       />
-      <Box component="span" sx={{ color: RED, fontSize: 20 }}>
+      <Box component="span" sx={{ color: 'primary.main', fontSize: 20 }}>
         {label}
       </Box>
     </ButtonBase>
@@ -71,7 +70,7 @@ function LanguageDialog({ current, onPressed }: { current: string; onPressed?: (
   return (
     <StandardAlertDialog
       label={t('changeLang')}
-      title={<Box sx={{ color: RED }}>{t('changeLang')}</Box>}
+      title={<Box sx={{ color: 'primary.main' }}>{t('changeLang')}</Box>}
       contentHeight={95}
       content={
         <Box data-testid="language-dialog">
@@ -114,9 +113,9 @@ function FontRow({ family, selected, choose }: { family: string; selected: boole
         value={family}
         onChange={choose}
         slotProps={{ input: { 'aria-label': family } }}
-        sx={{ p: '4px', color: RED, '&.Mui-checked': { color: RED } }}
+        sx={{ p: '4px', color: 'primary.main', '&.Mui-checked': { color: 'primary.main' } }}
       />
-      <Box component="span" sx={{ color: RED, fontFamily: fontStackOf(family) }}>
+      <Box component="span" sx={{ color: 'primary.main', fontFamily: fontStackOf(family) }}>
         我喜欢苹果
       </Box>
     </Box>
@@ -130,7 +129,7 @@ function FontDialog({ close }: { close: () => void }) {
   return (
     <StandardAlertDialog
       label={t('selectFonts')}
-      title={<Box sx={{ color: RED }}>{t('selectFonts')}</Box>}
+      title={<Box sx={{ color: 'primary.main' }}>{t('selectFonts')}</Box>}
       contentHeight={190}
       content={
         <Box data-testid="font-dialog">

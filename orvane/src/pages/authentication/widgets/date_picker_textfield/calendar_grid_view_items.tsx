@@ -11,11 +11,12 @@ import { calendarMonths } from '../../../../models/month';
 import { UserModel } from '../../../../models/user_model';
 import { CalendarProvider } from '../../../../providers/calendar_provider';
 import { VuDuzivorProvider } from '../../../../providers/vu_duzivor_provider';
+import { GOLD } from '../../../../theme';
 import { argbToCss } from '../../../../utils/const';
 import { DateTimeExtended } from '../../../../utils/date_time';
 import { useRead, useWatch } from '../../../../utils/provider';
+import { SkipNextIcon, SkipPreviousIcon } from '../../../../widgets/icons/material_icons';
 import { Toasts } from '../../../../widgets/toasts/toasts';
-import { SkipNextIcon, SkipPreviousIcon } from '../field_icons';
 import { CalendarItemsRow } from './calendar_items_row';
 import { type CalendarLocale, dayKey, MonthCalendar } from './month_calendar';
 
@@ -25,7 +26,6 @@ export const SELECTABLE_DAYS = 37230;
 const FIRST_ACCEPTED_YEAR = 1920;
 const LAST_ACCEPTED_YEAR = 2100;
 
-const GOLD = argbToCss(0xffd7ab53);
 const LIGHT_GREY = argbToCss(0xffe6e6e5);
 
 export interface CalendarGridViewItemsProps {
@@ -168,7 +168,14 @@ export function CalendarGridViewItems({
 
   const locale: CalendarLocale = languageCode;
   const centre = provider.currentDate;
-  const yearButtonSx = { minWidth: 0, minHeight: 0, px: '6px', py: '2px', color: '#942B10', fontWeight: 700 };
+  const yearButtonSx = {
+    minWidth: 0,
+    minHeight: 0,
+    px: '6px',
+    py: '2px',
+    color: 'primary.main',
+    fontWeight: 700,
+  };
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
