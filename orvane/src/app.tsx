@@ -3,21 +3,20 @@ import { enUS, khKH } from '@mui/material/locale';
 import { createTheme } from '@mui/material/styles';
 import { Redaction } from 'hollin_base';
 import { useEffect, useMemo, useState } from 'react';
-import { I18nextProvider } from 'react-i18next';
-import { i18n, useLanguage } from './localization';
+import { installedAppServices, startAppServices } from './app_services_loader';
+import { initialRouteName } from './initial_route';
+import { i18n, TranslationProvider, useLanguage } from './localization';
+import SplashScreen from './pages/splash/splash_screen';
 import { exitApp, onBackButton } from './platform/back_button';
 import { pushMessaging } from './platform/push_messaging';
 import { setStatusBarColor } from './platform/status_bar';
-import { providers } from './provider_setup';
-import { AuthenticationProvider } from './providers/authentication_provider';
-import { initialRouteName, onGenerateRoute } from './route_setup';
-import { interceptorCatch } from './services/interceptors';
+import { RouteNames } from './route_names';
 import { NavigatorService } from './services/navigator_service';
 import { theme } from './theme';
 import { Constrants } from './utils/const';
-import { dio } from './utils/http';
-import { Navigator, NavigatorState } from './utils/navigator';
-import { ProviderScope, useRead } from './utils/provider';
+import { getIt } from './utils/get_it';
+import { type AppRoute, Navigator, NavigatorState, PageRoute, type RouteSettings } from './utils/navigator';
+import { ProviderContainer, ProviderScope, provide, useRead } from './utils/provider';
 import { SharePreferencesHelper } from './utils/share_preferences_helper';
 import { ToastOverlay } from './widgets/toasts/toast_overlay';
 
@@ -47,22 +46,24 @@ export function initFireBaseConfig(): void {
     .catch(() => undefined);
 }
 
-let clientHooksInstalled = false;
-
-/** Development builds: the tree's sign-in state joins the debug handle, for end-to-end tests. */
-function DebugHandle() {
-  const authenticationProvider = useRead(AuthenticationProvider);
-  useEffect(() => {
-    const handle = (globalThis as Record<string, unknown>).__veluDebug;
-    if (typeof handle === 'object' && handle !== null) Object.assign(handle, { authenticationProvider });
-  }, [authenticationProvider]);
-  return null;
+/**
+ * Routes while the app's services load: the splash screen, whose code comes with the first download.
+ * Every route after it goes through the route table, which loads with the services.
+ */
+function generateRoute(settings: RouteSettings): AppRoute {
+  const services = installedAppServices();
+  if (services) return services.onGenerateRoute(settings);
+  return new PageRoute(settings, () => (settings.name === RouteNames.splash ? <SplashScreen /> : null));
 }
 
 function AppRoot() {
   const navigatorService = useRead(NavigatorService);
   const [navigator] = useState(() => {
-    const state = new NavigatorState({ onGenerateRoute, initialRoute: initialRouteName(), onExit: exitApp });
+    const state = new NavigatorState({
+      onGenerateRoute: generateRoute,
+      initialRoute: initialRouteName(),
+      onExit: exitApp,
+    });
     navigatorService.navigatorKey.attach(state);
     return state;
   });
@@ -79,30 +80,37 @@ function AppRoot() {
       <div className="app-root" lang={language.tag}>
         <Navigator state={navigator} />
         <ToastOverlay />
-        {__DEV_BUILD__ && <DebugHandle />}
       </div>
     </ThemeProvider>
   );
 }
 
-/** The root of the UI: the shared state tree above the app. */
+/**
+ * The root of the UI: the shared state tree above the app. The tree offers the navigator service at
+ * once and the app's services (the client's `HttpService`, the state objects) as soon as their code has
+ * loaded, behind the splash; the client's hooks are installed then, before the first request.
+ */
 export function App() {
+  const [tree] = useState(
+    () => new ProviderContainer([provide(NavigatorService, () => getIt.get(NavigatorService))]),
+  );
+  // A first route other than the splash (the development gallery) waits for the route table.
+  const [ready, setReady] = useState(() => initialRouteName() === RouteNames.splash);
   useEffect(() => {
-    // initState: push set-up, then the client's hooks (once per run)
+    // initState: push set-up, then the services with the client's hooks (once per run)
     initFireBaseConfig();
-    if (!clientHooksInstalled) {
-      clientHooksInstalled = true;
-      interceptorCatch(dio);
-    }
+    startAppServices(tree).then(
+      () => setReady(true),
+      () => undefined,
+    );
     // after the first frame the push set-up runs again
     const frame = requestAnimationFrame(() => initFireBaseConfig());
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [tree]);
+  useEffect(() => () => tree.dispose(), [tree]);
   return (
-    <I18nextProvider i18n={i18n}>
-      <ProviderScope entries={providers}>
-        <AppRoot />
-      </ProviderScope>
-    </I18nextProvider>
+    <TranslationProvider i18n={i18n}>
+      <ProviderScope container={tree}>{ready && <AppRoot />}</ProviderScope>
+    </TranslationProvider>
   );
 }

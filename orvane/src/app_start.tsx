@@ -3,10 +3,10 @@ import '@fontsource/noto-sans-khmer/khmer-700.css';
 import './app.css';
 import { createRoot } from 'react-dom/client';
 import { App } from './app';
+import { initialRouteName } from './initial_route';
 import { initLocalization } from './localization';
 import { deviceLanguageTag } from './platform/device_info';
 import { lockPortrait } from './platform/orientation';
-import { initialRouteName } from './route_setup';
 import {
   configureLogging,
   initFirebaseApp,

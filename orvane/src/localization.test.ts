@@ -1,6 +1,5 @@
 import { act, renderHook } from '@testing-library/react';
 import { createElement, type ReactNode } from 'react';
-import { I18nextProvider } from 'react-i18next';
 import { describe, expect, it } from 'vitest';
 import en from '../assets/langs/en-US.json';
 import km from '../assets/langs/km-KH.json';
@@ -12,6 +11,7 @@ import {
   languageOf,
   pickStartLocale,
   setLocale,
+  TranslationProvider,
   useLanguage,
 } from './localization';
 import { startLocale } from './widgets/testing/ui_harness';
@@ -92,7 +92,7 @@ describe('languages', () => {
   it('useLanguage follows a change of language', async () => {
     await startLocale('km_KH');
     const wrapper = ({ children }: { children: ReactNode }) =>
-      createElement(I18nextProvider, { i18n }, children);
+      createElement(TranslationProvider, { i18n }, children);
     const { result } = renderHook(() => useLanguage(), { wrapper });
     expect(result.current).toMatchObject({ languageCode: 'km', isKhmer: true, language: LANGUAGES[0] });
     await act(() => setLocale('en_US'));

@@ -1,9 +1,10 @@
-import i18next, { type i18n as I18n } from 'i18next';
-import { initReactI18next, useTranslation } from 'react-i18next';
-import enFlag from '../assets/images/flags/en.png';
-import khmerFlag from '../assets/images/flags/khmer.png';
+import enFlag from '../assets/images/flags/en.svg';
+import khmerFlag from '../assets/images/flags/khmer.svg';
 import { mirrorSplashLocale } from './static_splash';
 import { PreferenceKey, readPlain, SharePreferencesHelper } from './utils/share_preferences_helper';
+import { type TFunction, type Translations, Translator, useTranslator } from './utils/translator';
+
+export { TranslationProvider } from './utils/translator';
 
 export type AppLocale = 'en_US' | 'km_KH';
 
@@ -35,12 +36,10 @@ export function pickStartLocale(saved: string | null, deviceTag: string | null):
   return asLocale(saved) ?? asLocale(deviceTag) ?? fallbackLocale;
 }
 
-/** i18next's name for a locale ("en-US"), as the translation files are named. */
+/** A locale's tag ("en-US"), as the translation files are named. */
 export function localeTag(locale: AppLocale): string {
   return locale.replace('_', '-');
 }
-
-type Translations = Record<string, string>;
 
 /** Each locale's file is loaded when that locale is first used. */
 const translationFiles: Record<AppLocale, () => Promise<{ default: Translations }>> = {
@@ -50,15 +49,24 @@ const translationFiles: Record<AppLocale, () => Promise<{ default: Translations 
 
 async function ensureTranslations(locale: AppLocale): Promise<void> {
   const tag = localeTag(locale);
-  if (i18n.hasResourceBundle(tag, 'translation')) return;
+  if (i18n.hasResourceBundle(tag)) return;
   const file = await translationFiles[locale]();
-  i18n.addResourceBundle(tag, 'translation', file.default);
+  i18n.addResourceBundle(tag, file.default);
 }
 
 let store: LocaleStore | null = null;
 let current: AppLocale = fallbackLocale;
 
-export const i18n: I18n = i18next.createInstance();
+/**
+ * The app's texts. A missing key shows as the key itself, never filled from the other language;
+ * `{{name}}` slots take the arguments as they stand.
+ */
+export const i18n = new Translator();
+
+/** `t` and the translator; the component draws again when the language changes. */
+export function useTranslation(): { t: TFunction; i18n: Translator } {
+  return useTranslator(i18n);
+}
 
 export async function initLocalization(
   localeStore: LocaleStore,
@@ -67,17 +75,6 @@ export async function initLocalization(
   store = localeStore;
   const saved = await localeStore.read(LOCALE_KEY).catch(() => null);
   current = pickStartLocale(saved, deviceTag);
-  await i18n.use(initReactI18next).init({
-    resources: {},
-    partialBundledLanguages: true,
-    lng: localeTag(current),
-    // a missing key is shown as the key itself, never filled from the other language
-    fallbackLng: false,
-    keySeparator: false,
-    nsSeparator: false,
-    interpolation: { escapeValue: false },
-    returnNull: false,
-  });
   await ensureTranslations(current);
   await i18n.changeLanguage(localeTag(current));
   applyDocumentLanguage();
@@ -110,14 +107,14 @@ export async function setLocale(locale: AppLocale): Promise<void> {
 
 /** Translates a key; a text that is no key comes back as it stands. */
 export function tr(key: string, args?: Record<string, unknown>): string {
-  return i18n.t(key, args ?? {}) as string;
+  return i18n.t(key, args);
 }
 
 // ── the app's languages ──────────────────────────────────────────────────────
 
 export interface Language {
   readonly locale: AppLocale;
-  /** i18next's name ("km-KH"), as the translation files are named. */
+  /** The locale's tag ("km-KH"), as the translation files are named. */
   readonly tag: string;
   /** The locale's language code. */
   readonly languageCode: 'km' | 'en';

@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { install } from './app_services';
 import { resetStoresForTests } from './platform/key_value_store';
 import { providers } from './provider_setup';
 import { AuthenticationProvider } from './providers/authentication_provider';
@@ -10,7 +11,7 @@ import { HttpService } from './services/http_service';
 import { NavigatorService } from './services/navigator_service';
 import { setup } from './start_up';
 import { getIt } from './utils/get_it';
-import { ProviderContainer, ProviderScope, useRead, useWatch } from './utils/provider';
+import { ProviderContainer, ProviderScope, provide, useRead, useWatch } from './utils/provider';
 
 function ChartProbe({ seen }: { seen: VuDuzivorProvider[] }) {
   seen.push(useWatch(VuDuzivorProvider));
@@ -43,7 +44,10 @@ describe('shared state tree', () => {
   });
 
   it('builds its own HttpService on the one shared client, beside the locator singleton', () => {
-    const container = new ProviderContainer(providers);
+    // as the app starts: the tree offers the navigator service, the services join once loaded
+    const container = new ProviderContainer([provide(NavigatorService, () => getIt.get(NavigatorService))]);
+    expect(() => getIt.get(HttpService)).toThrow();
+    install(container);
     const tree = container.read(HttpService);
     const locator = getIt.get(HttpService);
     expect(tree).not.toBe(locator);

@@ -1,24 +1,31 @@
 import { lazy, type ReactNode, Suspense, useEffect } from 'react';
+import { GALLERY_ROUTE } from './initial_route';
 import { RegisterModel } from './models/register_model';
 import { PlaceholderPage, UnknownPage } from './pages/common/placeholder_page';
 import { AuthenticationProvider } from './providers/authentication_provider';
 import { CalendarProvider } from './providers/calendar_provider';
 import { type RouteName, RouteNames } from './route_names';
 import { HttpService } from './services/http_service';
+import { lazyPage } from './utils/lazy_page';
 import { type AppRoute, PageRoute, type RouteSettings } from './utils/navigator';
 import { ProviderScope, provide, useRead } from './utils/provider';
 
+export { GALLERY_ROUTE, initialRouteName } from './initial_route';
+
 const SplashScreen = lazy(() => import('./pages/splash/splash_screen'));
-const LoginDetailScreen = lazy(() => import('./pages/authentication/login_detail'));
-const ConfirmPinScreen = lazy(() => import('./pages/authentication/confirm_pin'));
+const LoginDetailScreen = lazyPage(() => import('./pages/authentication/login_detail'));
+const ConfirmPinScreen = lazyPage(() => import('./pages/authentication/confirm_pin'));
 const RegisterPage = lazy(() => import('./pages/authentication/register_screen'));
 const TermCondition = lazy(() => import('./pages/termcondition/term_condition'));
 const AboutUS = lazy(() => import('./pages/home/widgets/about_us'));
 const CurrentUserDevices = lazy(() => import('./pages/devices/current_user_devices'));
 const ProfileScreen = lazy(() => import('./pages/authentication/profile_screen'));
 
-/** The component gallery, a development aid: production builds leave it (and its code) out. */
-export const GALLERY_ROUTE = '/__gallery';
+/** Loads the sign-in screens' code while the splash waits, so that sign-in shows at once. */
+export function preloadSignInScreens(): Promise<unknown> {
+  return Promise.allSettled([LoginDetailScreen.preload(), ConfirmPinScreen.preload()]);
+}
+
 const GalleryPage = __DEV_BUILD__ ? lazy(() => import('./pages/gallery/gallery_page')) : null;
 
 /** Argument readers: an argument of another type counts as absent. */
@@ -138,13 +145,4 @@ export function onGenerateRoute(settings: RouteSettings): AppRoute {
     return page({ build: () => <GalleryPage /> }, settings);
   }
   return settings.name === booksRoute.name ? page(booksRoute, settings) : generatedRoutes(settings);
-}
-
-/** "/", or in development builds the gallery when the address asks for it ("/__gallery" or "?gallery"). */
-export function initialRouteName(): RouteName | typeof GALLERY_ROUTE {
-  if (__DEV_BUILD__ && typeof window !== 'undefined') {
-    const { pathname, search } = window.location;
-    if (pathname === GALLERY_ROUTE || new URLSearchParams(search).has('gallery')) return GALLERY_ROUTE;
-  }
-  return RouteNames.splash;
 }

@@ -1,27 +1,27 @@
 import { Logger, PingService } from 'hollin_base';
 import { crashReporter } from './platform/crash_reporter';
 import { pushMessaging } from './platform/push_messaging';
-import { HttpService } from './services/http_service';
 import { NavigatorService } from './services/navigator_service';
 import { appConfig } from './utils/config';
 import { DebugOnly } from './utils/debug_only';
 import { getIt } from './utils/get_it';
 import { GlobalKey } from './utils/global_key';
-import { dio } from './utils/http';
 import type { NavigatorState } from './utils/navigator';
 
 /** How long start-up waits for the push and crash services before running the app anyway. */
 export const PLATFORM_START_LIMIT_MS = 5000;
 
-/** Registers the two singletons of the service locator. */
+/**
+ * Registers the navigator service in the service locator. The second singleton, the `HttpService`
+ * on the shared client, joins it when the app's services have loaded (app_services.ts), before the
+ * first request.
+ */
 export function setup(): void {
   const navigatorService = new NavigatorService(new GlobalKey<NavigatorState>('root navigator'));
   getIt.registerSingleton(NavigatorService, navigatorService);
-  const httpService = new HttpService(dio);
-  getIt.registerSingleton(HttpService, httpService);
   PingService.probeUrl = apiOriginProbeUrl();
   // Development builds: a handle for end-to-end tests to drive the app from the page.
-  if (__DEV_BUILD__) (globalThis as Record<string, unknown>).__veluDebug = { httpService, navigatorService };
+  if (__DEV_BUILD__) (globalThis as Record<string, unknown>).__veluDebug = { navigatorService };
 }
 
 /** The connectivity probe asks the API's own origin. */

@@ -35,6 +35,14 @@ export class ProviderContainer {
     for (const entry of entries) this.entries.set(entry.key, entry);
   }
 
+  /**
+   * Offers further entries from now on (the app's services, once their code has loaded). A key this
+   * container offers already keeps its entry.
+   */
+  offer(entries: readonly ProviderEntry[]): void {
+    for (const entry of entries) if (!this.entries.has(entry.key)) this.entries.set(entry.key, entry);
+  }
+
   has(key: ProviderKey<unknown>): boolean {
     return this.entries.has(key) || (this.parent?.has(key) ?? false);
   }
@@ -93,6 +101,11 @@ function useContainer(): ProviderContainer {
 /** Looks a value up once, without re-rendering when it changes. */
 export function useRead<T>(key: ProviderKey<T>): T {
   return useContainer().read(key);
+}
+
+/** The scope's lookup itself, for code that looks values up later (after an await). */
+export function useReader(): Reader {
+  return useContainer().read;
 }
 
 /** Looks a state object up and re-renders whenever it notifies its listeners. */

@@ -1,6 +1,6 @@
 import { Logger } from 'hollin_base';
-import { ConfirmPinModel } from '../models/confirm_pin_model';
-import { ForceUpdateModel } from '../models/force_update';
+import type { ConfirmPinModel } from '../models/confirm_pin_model';
+import type { ForceUpdateModel } from '../models/force_update';
 import type { UserModel } from '../models/user_model';
 import { type KeyValueStore, stores } from '../platform/key_value_store';
 import { DebugOnly } from './debug_only';
@@ -112,6 +112,8 @@ export class SharePreferencesHelper {
 
   async getUserInfor(): Promise<ConfirmPinModel | null> {
     SharePreferencesHelper.logger.debug('getUserInfor');
+    // the record's decoder loads with the first read, keeping the records out of the first download
+    const { ConfirmPinModel } = await import('../models/confirm_pin_model');
     return readRecord(PreferenceKey.userInfor, ConfirmPinModel.fromJson, SharePreferencesHelper.logger);
   }
 
@@ -194,6 +196,7 @@ export class SharePreferencesHelper {
   }
 
   async getForceUpdateData(): Promise<ForceUpdateModel | null> {
+    const { ForceUpdateModel } = await import('../models/force_update');
     return readRecord(PreferenceKey.forceUpdate, ForceUpdateModel.fromJson, SharePreferencesHelper.logger);
   }
 

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../localization';
 
 export interface DropDownItemProps {
   /** A translation key. */

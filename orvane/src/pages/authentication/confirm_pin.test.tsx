@@ -1,8 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import en from '../../../assets/langs/en-US.json';
-import { i18n } from '../../localization';
+import { i18n, TranslationProvider } from '../../localization';
 import { AuthenticationProvider, type PinFlow } from '../../providers/authentication_provider';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { Navigator, NavigatorState, PageRoute } from '../../utils/navigator';
@@ -28,11 +27,11 @@ function renderInNavigator(
     initialRoute: '/',
   });
   render(
-    <I18nextProvider i18n={i18n}>
+    <TranslationProvider i18n={i18n}>
       <ProviderScope entries={entries}>
         <Navigator state={nav} />
       </ProviderScope>
-    </I18nextProvider>,
+    </TranslationProvider>,
   );
 }
 

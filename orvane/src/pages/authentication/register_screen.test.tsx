@@ -1,9 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { PingService } from 'hollin_base';
-import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import en from '../../../assets/langs/en-US.json';
-import { i18n } from '../../localization';
+import { i18n, TranslationProvider } from '../../localization';
 import { CountryTimeZoneModel } from '../../models/country_timezone';
 import type { RegisterModel } from '../../models/register_model';
 import { HttpService } from '../../services/http_service';
@@ -97,11 +96,11 @@ describe('RegisterPage', () => {
       initialRoute: '/',
     });
     render(
-      <I18nextProvider i18n={i18n}>
+      <TranslationProvider i18n={i18n}>
         <ProviderScope entries={[provide(HttpService, () => http as unknown as HttpService)]}>
           <Navigator state={nav} />
         </ProviderScope>
-      </I18nextProvider>,
+      </TranslationProvider>,
     );
     return { http, nav };
   }

@@ -1,8 +1,7 @@
 import { render, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { I18nextProvider } from 'react-i18next';
 import { vi } from 'vitest';
-import { i18n } from '../../localization';
+import { i18n, TranslationProvider } from '../../localization';
 import { CalendarModel } from '../../models/calendar_model';
 import { FontsProvider } from '../../providers/fonts_provider';
 import { VuDuzivorProvider } from '../../providers/vu_duzivor_provider';
@@ -38,7 +37,7 @@ export function renderWithServices(ui: ReactNode, options: ServiceOptions = {}) 
     initialRoute: options.initialRoute ?? '/test',
   });
   const view = render(
-    <I18nextProvider i18n={i18n}>
+    <TranslationProvider i18n={i18n}>
       <ProviderScope
         entries={[
           provide(FontsProvider, () => new FontsProvider()),
@@ -49,7 +48,7 @@ export function renderWithServices(ui: ReactNode, options: ServiceOptions = {}) 
       >
         <Navigator state={nav} />
       </ProviderScope>
-    </I18nextProvider>,
+    </TranslationProvider>,
   );
   return { nav, chart, http, view };
 }

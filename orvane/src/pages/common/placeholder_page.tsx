@@ -1,5 +1,5 @@
 import { AppBar, Box, Toolbar, Typography } from '@mui/material';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../localization';
 import { appBarTitleSx } from '../../theme';
 
 /** Stands for a screen that this build does not have yet: its title and a short note. */

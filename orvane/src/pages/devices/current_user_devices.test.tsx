@@ -1,8 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import en from '../../../assets/langs/en-US.json';
-import { i18n } from '../../localization';
+import { i18n, TranslationProvider } from '../../localization';
 import { ListCurrentUserDeviceModel } from '../../models/current_user_device';
 import { resetStoresForTests } from '../../platform/key_value_store';
 import { AuthenticationProvider } from '../../providers/authentication_provider';
@@ -50,7 +49,7 @@ function renderScreen(from: string, http: FakeHttp) {
     initialRoute: '/',
   });
   render(
-    <I18nextProvider i18n={i18n}>
+    <TranslationProvider i18n={i18n}>
       <ProviderScope
         entries={[
           provide(HttpService, () => http as unknown as HttpService),
@@ -60,7 +59,7 @@ function renderScreen(from: string, http: FakeHttp) {
       >
         <Navigator state={nav} />
       </ProviderScope>
-    </I18nextProvider>,
+    </TranslationProvider>,
   );
   return { auth, chart, nav };
 }

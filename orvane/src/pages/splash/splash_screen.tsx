@@ -1,24 +1,24 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
 import flagUrl from '../../../assets/images/flags/khmer.svg';
 import logoUrl from '../../../assets/images/logos/fengshui_logo.svg';
-import { HttpService } from '../../services/http_service';
+import { appServices } from '../../app_services_loader';
+import { useTranslation } from '../../localization';
 import { takeOverStaticSplash } from '../../static_splash';
 import { useNavigator, useRoute } from '../../utils/navigator';
 import { OperatingSystemModel } from '../../utils/operationg_system';
-import { useRead } from '../../utils/provider';
+import { useReader } from '../../utils/provider';
 import { SharePreferencesHelper } from '../../utils/share_preferences_helper';
 import { VersionInfoText } from '../../widgets/texts/version_info_text';
-import { decideSplashTarget } from './splash_decision';
 
 export const SPLASH_DELAY_MS = 3000;
+const SERVICES_RETRY_MS = 2000;
 
 /** The first screen: logo and maker for three seconds, then sign-in, the device list or home. */
 export default function SplashScreen() {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const route = useRoute();
-  const http = useRead(HttpService);
+  const read = useReader();
 
   useEffect(() => {
     const os = new OperatingSystemModel();
@@ -26,7 +26,19 @@ export default function SplashScreen() {
     void os.getDeviceId().catch(() => undefined);
     let cancelled = false;
     const changeScreen = async () => {
-      const target = await decideSplashTarget(new SharePreferencesHelper(), http);
+      // The decision and the tree's HttpService come with the app's services, loaded behind the splash.
+      let services: Awaited<ReturnType<typeof appServices>>;
+      try {
+        services = await appServices();
+      } catch {
+        // their code could not be fetched (a browser that lost its connection): the splash tries again
+        if (!cancelled) setTimeout(() => void changeScreen(), SERVICES_RETRY_MS);
+        return;
+      }
+      const target = await services.decideSplashTarget(
+        new SharePreferencesHelper(),
+        read(services.HttpService),
+      );
       if (cancelled || !route?.isActive) return;
       navigator.pushReplacementNamed(target.route, target.argument);
     };
@@ -35,7 +47,7 @@ export default function SplashScreen() {
       cancelled = true;
       clearTimeout(timer);
     };
-  }, [http, navigator, route]);
+  }, [read, navigator, route]);
 
   // index.html's static copy of this screen stays on top until this one is fully drawn
   const splashRef = useRef<HTMLDivElement>(null);

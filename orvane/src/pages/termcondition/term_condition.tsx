@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { HtmlWebView } from 'hollin_widgets';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../localization';
 import type { RegisterModel } from '../../models/register_model';
 import { AuthenticationProvider } from '../../providers/authentication_provider';
 import { RouteNames } from '../../route_names';

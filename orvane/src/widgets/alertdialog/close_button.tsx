@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../localization';
 import { useRoute } from '../../utils/navigator';
 import { CloseIcon } from '../icons/material_icons';
 

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../localization';
 import type { DailyFengshuiModel } from '../../models/daily_fengshui';
 import type { KrotonLeabModel } from '../../models/krotonleab';
 import { useScreenMetrics } from '../../utils/mobile_screen_size';

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../localization';
 import type { DailyFengshuiModel } from '../../models/daily_fengshui';
 import {
   DialyFengshuiColumnColor,

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { useTranslation } from 'react-i18next';
-import { useLanguage } from '../../localization';
+import { useLanguage, useTranslation } from '../../localization';
 import { useNavigator } from '../../utils/navigator';
 import { HomeAlert } from '../alertdialog/home_alert';
 

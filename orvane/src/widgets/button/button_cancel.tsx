@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../localization';
 import { argbToCss } from '../../utils/const';
 
 export interface BaseButtonCancelProps {

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../localization';
 import { ArrowForwardIosIcon } from '../icons/material_icons';
 
 export interface ButtonMoveNextProps {

@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { useTranslation } from 'react-i18next';
 import fireYin from '../../../assets/images/animals/fireyin.png';
+import { useTranslation } from '../../localization';
 
 export interface SwitchStageChangeProps {
   /** The display stage now shown: the chip shows what a tap switches to. */

@@ -1,8 +1,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { I18nextProvider } from 'react-i18next';
-import { type AppLocale, i18n, initLocalization, setLocale } from '../../localization';
+import { type AppLocale, i18n, initLocalization, setLocale, TranslationProvider } from '../../localization';
 import { FontsProvider } from '../../providers/fonts_provider';
 import { theme } from '../../theme';
 import { Navigator, NavigatorState, PageRoute } from '../../utils/navigator';
@@ -27,11 +26,11 @@ export function renderInApp(ui: ReactNode) {
   });
   const view = render(
     <ThemeProvider theme={theme}>
-      <I18nextProvider i18n={i18n}>
+      <TranslationProvider i18n={i18n}>
         <ProviderScope entries={[provide(FontsProvider, () => new FontsProvider())]}>
           <Navigator state={nav} />
         </ProviderScope>
-      </I18nextProvider>
+      </TranslationProvider>
     </ThemeProvider>,
   );
   return { nav, view };

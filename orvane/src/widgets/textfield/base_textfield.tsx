@@ -1,6 +1,6 @@
 import TextField from '@mui/material/TextField';
 import { useId } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../localization';
 import { useListen } from '../../utils/change_notifier';
 import { type FieldValidator, useFormField } from './form';
 import type { TextEditingController } from './text_editing_controller';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../localization';
 import { useNavigator } from '../../../utils/navigator';
 import { showModalBottomSheet } from '../../../widgets/dialogs/modal_bottom_sheet';
 import { ArrowDropDownIcon } from '../../../widgets/icons/material_icons';

@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { useEffect, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../localization';
 import type { CountryTimeZoneModel } from '../../../models/country_timezone';
 import { useListen } from '../../../utils/change_notifier';
 import { CloseIcon, PlaceIcon } from '../../../widgets/icons/material_icons';

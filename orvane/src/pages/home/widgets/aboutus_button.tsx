@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { useTranslation } from 'react-i18next';
 import masterUrl from '../../../../assets/images/person/ic_master.webp';
+import { useTranslation } from '../../../localization';
 import { RouteNames } from '../../../route_names';
 import { useNavigator } from '../../../utils/navigator';
 

@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../localization';
 
 export interface SignUpEmailPhoneNumberLabelProps {
   /** A translation key. */

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../../localization';
 import { CalendarProvider } from '../../../../providers/calendar_provider';
 import { HttpService } from '../../../../services/http_service';
 import { getIt } from '../../../../utils/get_it';

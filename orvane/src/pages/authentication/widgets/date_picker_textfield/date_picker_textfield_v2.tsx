@@ -1,6 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { tr } from '../../../../localization';
+import { tr, useTranslation } from '../../../../localization';
 import { asWritten, parseIsoDateTime } from '../../../../models/iso_date_time';
 import { useListen } from '../../../../utils/change_notifier';
 import { DateTimeExtended } from '../../../../utils/date_time';

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../../localization';
 import { useListen } from '../../../../utils/change_notifier';
 import { useNavigator } from '../../../../utils/navigator';
 import { TimeFormate, type TimeOfDay } from '../../../../utils/time_formate';

@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../../localization';
 import type { NavigatorState } from '../../../../utils/navigator';
 import { showDialog } from '../../../../widgets/dialogs/dialog_route';
 

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../../localization';
 import type { NavigatorState } from '../../../../utils/navigator';
 import type { TimeOfDay } from '../../../../utils/time_formate';
 import { showModalBottomSheet } from '../../../../widgets/dialogs/modal_bottom_sheet';
