@@ -1,8 +1,11 @@
-import { CssBaseline, ThemeProvider } from '@mui/material';
+import CssBaseline from '@mui/material/CssBaseline';
 import { enUS, khKH } from '@mui/material/locale';
 import { createTheme } from '@mui/material/styles';
+// The theme uses no CSS variables: @mui/material's ThemeProvider would hand it to this same provider,
+// and only bring along the one for CSS-variable themes, which the first download can do without.
+import { ThemeProvider } from '@mui/system';
 import { Redaction } from 'hollin_base';
-import { useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { installedAppServices, startAppServices } from './app_services_loader';
 import { initialRouteName } from './initial_route';
 import { i18n, TranslationProvider, useLanguage } from './localization';
@@ -18,7 +21,6 @@ import { getIt } from './utils/get_it';
 import { type AppRoute, Navigator, NavigatorState, PageRoute, type RouteSettings } from './utils/navigator';
 import { ProviderContainer, ProviderScope, provide, useRead } from './utils/provider';
 import { SharePreferencesHelper } from './utils/share_preferences_helper';
-import { ToastOverlay } from './widgets/toasts/toast_overlay';
 
 /** Stores this device's push token, asks for push permission and sets the foreground presentation. */
 export function initFireBaseConfig(): void {
@@ -56,7 +58,12 @@ function generateRoute(settings: RouteSettings): AppRoute {
   return new PageRoute(settings, () => (settings.name === RouteNames.splash ? <SplashScreen /> : null));
 }
 
-function AppRoot() {
+/** Toasts come from the services and the screens behind the splash: the overlay loads with them. */
+const ToastOverlay = lazy(() =>
+  import('./widgets/toasts/toast_overlay').then((module) => ({ default: module.ToastOverlay })),
+);
+
+function AppRoot({ servicesInstalled }: { servicesInstalled: boolean }) {
   const navigatorService = useRead(NavigatorService);
   const [navigator] = useState(() => {
     const state = new NavigatorState({
@@ -79,7 +86,11 @@ function AppRoot() {
       <CssBaseline />
       <div className="app-root" lang={language.tag}>
         <Navigator state={navigator} />
-        <ToastOverlay />
+        {servicesInstalled && (
+          <Suspense fallback={null}>
+            <ToastOverlay />
+          </Suspense>
+        )}
       </div>
     </ThemeProvider>
   );
@@ -96,11 +107,15 @@ export function App() {
   );
   // A first route other than the splash (the development gallery) waits for the route table.
   const [ready, setReady] = useState(() => initialRouteName() === RouteNames.splash);
+  const [servicesInstalled, setServicesInstalled] = useState(false);
   useEffect(() => {
     // initState: push set-up, then the services with the client's hooks (once per run)
     initFireBaseConfig();
     startAppServices(tree).then(
-      () => setReady(true),
+      () => {
+        setReady(true);
+        setServicesInstalled(true);
+      },
       () => undefined,
     );
     // after the first frame the push set-up runs again
@@ -110,7 +125,9 @@ export function App() {
   useEffect(() => () => tree.dispose(), [tree]);
   return (
     <TranslationProvider i18n={i18n}>
-      <ProviderScope container={tree}>{ready && <AppRoot />}</ProviderScope>
+      <ProviderScope container={tree}>
+        {ready && <AppRoot servicesInstalled={servicesInstalled} />}
+      </ProviderScope>
     </TranslationProvider>
   );
 }

@@ -1,4 +1,4 @@
-import { Logger, PingService } from 'hollin_base';
+import { Logger } from 'hollin_base';
 import { crashReporter } from './platform/crash_reporter';
 import { pushMessaging } from './platform/push_messaging';
 import { NavigatorService } from './services/navigator_service';
@@ -14,12 +14,11 @@ export const PLATFORM_START_LIMIT_MS = 5000;
 /**
  * Registers the navigator service in the service locator. The second singleton, the `HttpService`
  * on the shared client, joins it when the app's services have loaded (app_services.ts), before the
- * first request.
+ * first request; the connectivity probe's address is set then too.
  */
 export function setup(): void {
   const navigatorService = new NavigatorService(new GlobalKey<NavigatorState>('root navigator'));
   getIt.registerSingleton(NavigatorService, navigatorService);
-  PingService.probeUrl = apiOriginProbeUrl();
   // Development builds: a handle for end-to-end tests to drive the app from the page.
   if (__DEV_BUILD__) (globalThis as Record<string, unknown>).__veluDebug = { navigatorService };
 }

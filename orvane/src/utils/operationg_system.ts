@@ -1,4 +1,3 @@
-import { v1 as uuidv1 } from 'uuid';
 import { deviceModel } from '../platform/device_info';
 import { DebugOnly } from './debug_only';
 import { SharePreferencesHelper } from './share_preferences_helper';
@@ -10,6 +9,8 @@ export class OperatingSystemModel {
   async getDeviceId(): Promise<void> {
     const stored = await this.prefs.getDeviceId();
     if (stored !== '') return;
+    // the generator is needed once per installation: it loads only then
+    const { v1: uuidv1 } = await import('uuid');
     const id = uuidv1();
     void this.prefs.setDeviceId(id);
     new DebugOnly().print('Device UUID', id);
