@@ -29,7 +29,8 @@ function staticSplash(): Plugin {
 
 /**
  * The entry script imports the app only after the first frame; this starts the download of the app's
- * chunk, its static imports and its style sheets at once, beside the page, without running them.
+ * chunk, its static imports and its style sheets at once, beside the page, without running them. Low
+ * priority: the splash's own pictures and font come first.
  */
 function preloadAppStart(): Plugin {
   return {
@@ -54,12 +55,12 @@ function preloadAppStart(): Plugin {
         return [
           ...[...styles].map((file) => ({
             tag: 'link',
-            attrs: { rel: 'preload', as: 'style', href: `/${file}` },
+            attrs: { rel: 'preload', as: 'style', href: `/${file}`, fetchpriority: 'low' },
             injectTo: 'head' as const,
           })),
           ...[...scripts].map((file) => ({
             tag: 'link',
-            attrs: { rel: 'modulepreload', href: `/${file}`, crossorigin: true },
+            attrs: { rel: 'modulepreload', href: `/${file}`, crossorigin: true, fetchpriority: 'low' },
             injectTo: 'head' as const,
           })),
         ];
