@@ -22,6 +22,7 @@ function staticSplash(): Plugin {
           html,
           { km: readJson('./assets/langs/km-KH.json'), en: readJson('./assets/langs/en-US.json') },
           pkg.version,
+          (file) => readFileSync(new URL(`./${file}`, import.meta.url), 'utf8'),
         ),
     },
   };
@@ -94,8 +95,8 @@ export default defineConfig(({ mode }) => {
       outDir: 'dist',
       emptyOutDir: true,
       target: 'es2022',
-      // pictures drawn as SVG stay files: index.html and the screens then share one cached copy
-      assetsInlineLimit: (file: string) => (file.endsWith('.svg') ? false : undefined),
+      // SVG and WebP pictures stay files: index.html and the screens then share one cached copy
+      assetsInlineLimit: (file: string) => (/\.(svg|webp)$/.test(file) ? false : undefined),
     },
     server: {
       host: '127.0.0.1',

@@ -58,6 +58,8 @@ function generateRoute(settings: RouteSettings): AppRoute {
   return new PageRoute(settings, () => (settings.name === RouteNames.splash ? <SplashScreen /> : null));
 }
 
+const SERVICES_RETRY_MS = 2000;
+
 /** Toasts come from the services and the screens behind the splash: the overlay loads with them. */
 const ToastOverlay = lazy(() =>
   import('./widgets/toasts/toast_overlay').then((module) => ({ default: module.ToastOverlay })),
@@ -111,16 +113,25 @@ export function App() {
   useEffect(() => {
     // initState: push set-up, then the services with the client's hooks (once per run)
     initFireBaseConfig();
-    startAppServices(tree).then(
-      () => {
-        setReady(true);
-        setServicesInstalled(true);
-      },
-      () => undefined,
-    );
+    // a failed load of their code (a browser that lost its connection) is tried again
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const start = () =>
+      startAppServices(tree).then(
+        () => {
+          setReady(true);
+          setServicesInstalled(true);
+        },
+        () => {
+          retry = setTimeout(start, SERVICES_RETRY_MS);
+        },
+      );
+    void start();
     // after the first frame the push set-up runs again
     const frame = requestAnimationFrame(() => initFireBaseConfig());
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(retry);
+    };
   }, [tree]);
   useEffect(() => () => tree.dispose(), [tree]);
   return (

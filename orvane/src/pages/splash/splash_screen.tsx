@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import flagUrl from '../../../assets/images/flags/khmer.svg';
+import flagUrl from '../../../assets/images/flags/khmer.webp';
 import logoUrl from '../../../assets/images/logos/fengshui_logo.svg';
 import { appServices } from '../../app_services_loader';
 import { useTranslation } from '../../localization';
