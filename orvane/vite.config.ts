@@ -22,7 +22,6 @@ function staticSplash(): Plugin {
           html,
           { km: readJson('./assets/langs/km-KH.json'), en: readJson('./assets/langs/en-US.json') },
           pkg.version,
-          (file) => readFileSync(new URL(`./${file}`, import.meta.url), 'utf8'),
         ),
     },
   };

@@ -17,11 +17,8 @@ const texts = { km, en };
 describe('static splash page', () => {
   const indexHtml = readFileSync(path.join(import.meta.dirname, '..', 'index.html'), 'utf8');
 
-  const readAsset = (file: string) => readFileSync(path.join(import.meta.dirname, '..', file), 'utf8');
-
-  it('fills every placeholder of index.html with both languages, the logo, the version and the locale key', () => {
-    const html = fillStaticSplash(indexHtml, texts, '1.2.3', readAsset);
-    expect(html).toContain('<svg class="splash-logo" role="img" aria-label="Velu" ');
+  it('fills every placeholder of index.html with both languages, the version and the locale key', () => {
+    const html = fillStaticSplash(indexHtml, texts, '1.2.3');
     expect(html).not.toMatch(/\{\{/);
     for (const key of ['splash.entity', 'splash.credit'] as const) {
       expect(html).toContain(`<span class="splash-km" lang="km-KH">${km[key]}</span>`);
@@ -37,19 +34,6 @@ describe('static splash page', () => {
   ])('escapes %s', (_, strings, shown) => {
     const html = fillStaticSplash('<p>{{t:splash.credit}}</p>', { km: strings, en: strings }, '1');
     expect(html).toContain(`lang="km-KH">${shown}</span>`);
-  });
-
-  it.each([
-    [
-      'a drawing',
-      '<svg viewBox="0 0 1 1"><path d="M0 0"/></svg>',
-      '<svg class="a" role="img" aria-label="A &#38; B" viewBox',
-    ],
-    ['no drawing', '<png>', null],
-  ])('inlines %s, or fails the build', (_, content, expected) => {
-    const fill = () => fillStaticSplash('{{svg:x.svg|a|A & B}}', texts, '1', () => content);
-    if (expected) expect(fill()).toContain(expected);
-    else expect(fill).toThrow(/x\.svg/);
   });
 
   it('fails the build on a key missing from either language', () => {

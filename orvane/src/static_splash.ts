@@ -25,31 +25,11 @@ function escapeHtml(text: string): string {
 
 /**
  * Fills index.html's placeholders: `{{t:key}}` becomes the key's Khmer and English texts (the style
- * sheet shows the one of the page's language), `{{svg:file|class|label}}` the drawing in `file` as
- * the page's own markup (drawn with the page, without a picture of its own to load and decode),
- * `{{version}}` the app's version and `{{localeKey}}` the locale mirror's key. An unknown key fails
- * the build rather than showing a raw key.
+ * sheet shows the one of the page's language), `{{version}}` the app's version and `{{localeKey}}`
+ * the locale mirror's key. An unknown key fails the build rather than showing a raw key.
  */
-export function fillStaticSplash(
-  html: string,
-  texts: StaticSplashTexts,
-  version: string,
-  readFile: (file: string) => string = () => {
-    throw new Error('static splash: no file reader given');
-  },
-): string {
+export function fillStaticSplash(html: string, texts: StaticSplashTexts, version: string): string {
   return html
-    .replace(
-      /\{\{svg:([^|}]+)\|([\w-]+)\|([^}]*)\}\}/g,
-      (_, file: string, className: string, label: string) => {
-        const svg = readFile(file).trim();
-        if (!svg.startsWith('<svg ')) throw new Error(`static splash: ${file} is no SVG drawing`);
-        return svg.replace(
-          '<svg ',
-          `<svg class="${className}" role="img" aria-label="${escapeHtml(label)}" `,
-        );
-      },
-    )
     .replace(/\{\{t:([\w.]+)\}\}/g, (_, key: string) => {
       const km = texts.km[key];
       const en = texts.en[key];

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import flagUrl from '../../../assets/images/flags/khmer.webp';
-import logoUrl from '../../../assets/images/logos/fengshui_logo.svg';
+import logo320 from '../../../assets/images/logos/fengshui_logo_320.webp';
+import logo480 from '../../../assets/images/logos/fengshui_logo_480.webp';
 import { appServices } from '../../app_services_loader';
 import { useTranslation } from '../../localization';
 import { takeOverStaticSplash } from '../../static_splash';
@@ -57,7 +58,13 @@ export default function SplashScreen() {
   return (
     <div className="splash" ref={splashRef}>
       <div className="splash-middle">
-        <img className="splash-logo" src={logoUrl} alt="Velu" />
+        <img
+          className="splash-logo"
+          src={logo320}
+          srcSet={`${logo320} 320w, ${logo480} 480w`}
+          sizes="40vw"
+          alt="Velu"
+        />
         <div className="splash-logo-gap" />
         <p className="splash-maker">Kalvoro</p>
         <p className="splash-entity">{t('splash.entity')}</p>
