@@ -63,6 +63,7 @@ export default function SplashScreen() {
           src={logo320}
           srcSet={`${logo320} 320w, ${logo480} 480w`}
           sizes="40vw"
+          decoding="async"
           alt="Velu"
         />
         <div className="splash-logo-gap" />
@@ -73,7 +74,7 @@ export default function SplashScreen() {
         <div className="splash-credit-row">
           <p className="splash-credit">{t('splash.credit')}</p>
           <div className="splash-flag-gap" />
-          <img className="splash-flag" src={flagUrl} alt="" />
+          <img className="splash-flag" src={flagUrl} decoding="async" alt="" />
         </div>
         <VersionInfoText onSettled={takeOver} />
       </div>
