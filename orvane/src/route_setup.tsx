@@ -15,6 +15,7 @@ const TermCondition = lazy(() => import('./pages/termcondition/term_condition'))
 const AboutUS = lazy(() => import('./pages/home/widgets/about_us'));
 const CurrentUserDevices = lazy(() => import('./pages/devices/current_user_devices'));
 const ProfileScreen = lazy(() => import('./pages/authentication/profile_screen'));
+const CompassScreen = lazy(() => import('./pages/compass/compass_screen'));
 
 /** The component gallery, a development aid: production builds leave it (and its code) out. */
 export const GALLERY_ROUTE = '/__gallery';
@@ -81,7 +82,7 @@ export const routeTable: readonly RouteRow[] = [
   { name: '/TermConditionSigin', build: () => <TermCondition fromSignIn /> },
   placeholder('/Homepage'),
   placeholder('/HomePageBasicInformationResult'),
-  placeholder('/HomePageCompass'),
+  { name: '/HomePageCompass', build: (arg) => <CompassScreen statusCode={routeArgs.text(arg)} /> },
   placeholder('/StartDestingScreen'),
   placeholder('/HomePageStartDestiny'),
   {

@@ -30,10 +30,16 @@ describe('headings of orientation events', () => {
 });
 
 /** A window stand-in: an event target with a screen and, on iOS, the permission request. */
-function fakeWindow(ask?: () => Promise<string>) {
+const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148';
+
+function fakeWindow(ask?: () => Promise<string>, ios = ask !== undefined) {
   const target = new EventTarget() as EventTarget & Record<string, unknown>;
   target.screen = { orientation: { angle: 0 } };
   target.DeviceOrientationEvent = ask ? { requestPermission: ask } : {};
+  target.navigator = {
+    userAgent: ios ? IPHONE : 'Mozilla/5.0 (Linux; Android 14) Chrome/130',
+    maxTouchPoints: 5,
+  };
   return target as unknown as Window;
 }
 
@@ -61,16 +67,28 @@ describe('the browser heading source', () => {
   it.each([
     ['granted', [45]],
     ['denied', ['error: motion access was not allowed (denied)']],
-  ])('on iOS listens only after a tap asked for access, and reports it %s', async (answer, expected) => {
+  ])('where access must be asked for, asks from a tap and reports it %s', async (answer, expected) => {
     const win = fakeWindow(async () => answer);
     const source = new BrowserHeadingSource(win);
     const { got } = listen(source);
-    win.dispatchEvent(ios(10));
-    expect(got).toEqual([]);
     expect(source.needsPermission()).toBe(true);
     await source.requestPermission();
     win.dispatchEvent(ios(45));
     expect(got).toEqual(expected);
+    expect(source.needsPermission()).toBe(false);
+  });
+
+  it('asks nothing outside iOS, even where the browser offers the request', () => {
+    const source = new BrowserHeadingSource(fakeWindow(async () => 'denied', false));
+    expect(source.needsPermission()).toBe(false);
+  });
+
+  it('needs no tap once headings come without one', () => {
+    const win = fakeWindow(async () => 'granted');
+    const source = new BrowserHeadingSource(win);
+    const { got } = listen(source);
+    win.dispatchEvent(absolute(0));
+    expect(got).toEqual([0]);
     expect(source.needsPermission()).toBe(false);
   });
 });

@@ -15,7 +15,7 @@ export interface HeadingListener {
 export interface HeadingSource {
   /** Starts listening; returns the stop. */
   listen(listener: HeadingListener): () => void;
-  /** True while motion access still has to be asked for from a tap (iOS). */
+  /** True while motion access may still have to be asked for from a tap (iOS) and no heading came yet. */
   needsPermission(): boolean;
   /** Asks for motion access; call it from a tap. An error reaches the listeners when it is refused. */
   requestPermission(): Promise<void>;
@@ -59,12 +59,23 @@ export class BrowserHeadingSource implements HeadingSource {
   private readonly listeners = new Set<HeadingListener>();
   private permission: 'unknown' | 'granted' | 'denied';
   private detach: (() => void) | null = null;
+  private heard = false;
 
   constructor(private readonly win: Window = window) {
     this.permission = this.asker() ? 'unknown' : 'granted';
   }
 
+  /** iOS (the app's shell or Safari) is where motion access is asked for from a tap. */
+  private onIos(): boolean {
+    const nav = this.win.navigator;
+    if (!nav) return false;
+    return (
+      /iPhone|iPad|iPod/.test(nav.userAgent) || (/Macintosh/.test(nav.userAgent) && nav.maxTouchPoints > 1)
+    );
+  }
+
   private asker(): PermissionAsker | null {
+    if (!this.onIos()) return null;
     const ctor = (this.win as unknown as { DeviceOrientationEvent?: { requestPermission?: PermissionAsker } })
       .DeviceOrientationEvent;
     const ask = ctor?.requestPermission;
@@ -72,7 +83,7 @@ export class BrowserHeadingSource implements HeadingSource {
   }
 
   needsPermission(): boolean {
-    return this.permission === 'unknown';
+    return this.permission === 'unknown' && !this.heard;
   }
 
   async requestPermission(): Promise<void> {
@@ -85,8 +96,13 @@ export class BrowserHeadingSource implements HeadingSource {
       answer = e instanceof Error ? e.message : String(e);
     }
     this.permission = answer === 'granted' ? 'granted' : 'denied';
-    if (this.permission === 'denied') this.emitError(`motion access was not allowed (${answer})`);
-    else this.attach();
+    if (this.permission === 'denied') {
+      // refused: the stream ends in its error
+      this.release();
+      this.emitError(`motion access was not allowed (${answer})`);
+    } else {
+      this.attach();
+    }
   }
 
   listen(listener: HeadingListener): () => void {
@@ -95,7 +111,8 @@ export class BrowserHeadingSource implements HeadingSource {
       queueMicrotask(() => listener.onError('this device reports no compass heading'));
     } else if (this.permission === 'denied') {
       queueMicrotask(() => listener.onError('motion access was not allowed (denied)'));
-    } else if (this.permission === 'granted') {
+    } else {
+      // where access is needed and not given yet (iOS) no events come until a tap allows them
       this.attach();
     }
     return () => {
@@ -113,6 +130,7 @@ export class BrowserHeadingSource implements HeadingSource {
     const onEvent = (event: Event) => {
       const heading = headingOfEvent(event as OrientationEventLike, screenAngle(this.win));
       if (heading === null) return;
+      this.heard = true;
       for (const l of [...this.listeners]) l.onHeading({ heading });
     };
     this.win.addEventListener('deviceorientationabsolute', onEvent);
