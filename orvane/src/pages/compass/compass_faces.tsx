@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import type { CompassBoolCheck } from '../../models/compass_bool';
 import type { CompassRawFourSysbalModel } from '../../models/compass_four_sysbal_model';
 import type { LoupanModel } from '../../models/loupan_model';
+import { CompassColors } from './compass_colors';
 import { useCompassFont } from './compass_font';
 import {
   type FaceText,
@@ -65,13 +66,13 @@ function CompassFace({ layout }: { layout: FlyingStarLayout }) {
   return (
     <g data-painter="face">
       <Texts texts={layout.stars} />
-      <path d={layout.ticks} stroke="#000000" strokeWidth={0.5} />
+      <path stroke={CompassColors.ink} strokeWidth={0.5} d={layout.ticks} />
       <Texts texts={layout.numbers} />
       <Texts texts={layout.mountainTexts} />
-      <path d={layout.shortLines} stroke="#000000" strokeWidth={0.5} />
-      <path d={layout.longLines} stroke="#000000" strokeWidth={0.5} />
-      <circle cx={cx} cy={cy} r={R} fill="none" stroke="#00BCD4" strokeWidth={1} />
-      <circle cx={cx} cy={cy} r={0.85 * R} fill="none" stroke="#4CAF50" strokeWidth={1} />
+      <path stroke={CompassColors.ink} strokeWidth={0.5} d={layout.shortLines} />
+      <path stroke={CompassColors.ink} strokeWidth={0.5} d={layout.longLines} />
+      <circle cx={cx} cy={cy} r={R} fill="none" stroke={CompassColors.cyan} strokeWidth={1} />
+      <circle cx={cx} cy={cy} r={0.85 * R} fill="none" stroke={CompassColors.green} strokeWidth={1} />
     </g>
   );
 }
@@ -86,7 +87,7 @@ function CompassFixedPositioned({ layout }: { layout: FlyingStarLayout }) {
         cy={layout.cy}
         r={layout.centreRadius}
         fill="none"
-        stroke="#00BCD4"
+        stroke={CompassColors.cyan}
         strokeWidth={0.5}
       />
     </g>
@@ -141,10 +142,10 @@ function LouPanDial({ layout }: { layout: LouPanLayout }) {
   const { c, R } = layout;
   return (
     <g data-painter="loupan">
-      <circle cx={c} cy={c} r={R} fill="none" stroke="#000000" strokeWidth={0.5} />
-      <circle cx={c} cy={c} r={R / 4} fill="#EEEEEE" />
+      <circle cx={c} cy={c} r={R} fill="none" stroke={CompassColors.ink} strokeWidth={0.5} />
+      <circle cx={c} cy={c} r={R / 4} fill={CompassColors.centreDisc} />
       {[0.45, 0.65, 0.85].map((f) => (
-        <circle key={f} cx={c} cy={c} r={f * R} fill="none" stroke="#000000" strokeWidth={0.5} />
+        <circle key={f} cx={c} cy={c} r={f * R} fill="none" stroke={CompassColors.ink} strokeWidth={0.5} />
       ))}
       {layout.quarters && (
         <path data-quarters="" d={layout.quarters.path} stroke={layout.quarters.color} strokeWidth={3} />
@@ -154,8 +155,8 @@ function LouPanDial({ layout }: { layout: LouPanLayout }) {
         <path key={b.key} data-band={b.key} d={b.path} stroke={b.color} strokeWidth={b.width} />
       ))}
       <Texts texts={layout.labels} />
-      <path d={layout.ticks} stroke="#000000" strokeWidth={0.5} />
-      <path d={layout.dialLines} stroke="#000000" strokeWidth={0.5} />
+      <path stroke={CompassColors.ink} strokeWidth={0.5} d={layout.ticks} />
+      <path stroke={CompassColors.ink} strokeWidth={0.5} d={layout.dialLines} />
       <Texts texts={layout.numbers} />
     </g>
   );

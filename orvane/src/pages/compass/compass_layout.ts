@@ -1,6 +1,7 @@
 import type { CompassBoolCheck } from '../../models/compass_bool';
 import type { CompassRawFourSysbalModel, Year } from '../../models/compass_four_sysbal_model';
 import type { ClashDirection, LoupanModel } from '../../models/loupan_model';
+import { CompassColors } from './compass_colors';
 
 // Where everything on the two compass faces stands, worked out once per answer, toggles and size. A
 // face is drawn in a square with face degree 0 at the top and degrees growing clockwise; the square
@@ -68,12 +69,12 @@ export function radialPath(
     .join('');
 }
 
-const DIAL_TEXT = 'rgba(0,0,0,0.87)';
+const DIAL_TEXT = CompassColors.dialText;
 const degreesWhere = (keep: (a: number) => boolean) => Array.from({ length: 360 }, (_, a) => a).filter(keep);
 
 /** The colour of a "#rrggbb" text for SVG; black when the text is no colour. */
 export function cssColor(code: string | null | undefined): string {
-  return code && /^#[0-9a-fA-F]{6}$/.test(code) ? code : '#000000';
+  return code && /^#[0-9a-fA-F]{6}$/.test(code) ? code : CompassColors.ink;
 }
 
 // ── the flying-star face ─────────────────────────────────────────────────────────────────────────────
@@ -419,7 +420,7 @@ export function louPanLayout(
       const toggle = SECTOR_TOGGLES[i];
       // a sector past the fourth follows no toggle and is not drawn
       const on = toggle !== undefined && ringOn(check, toggle);
-      const color = on ? cssColor(sector.color) : 'transparent';
+      const color = on ? cssColor(sector.color) : CompassColors.none;
       const degrees = sectorDegrees(sector.startDegree ?? 0, sector.endDegree ?? 0);
       bands.push({
         key: `${ring.ring}-${i}`,
@@ -436,7 +437,7 @@ export function louPanLayout(
             angle,
             ring.label * R,
             12,
-            on ? '#000000' : 'transparent',
+            on ? CompassColors.ink : CompassColors.none,
           ),
         );
       }
@@ -462,10 +463,10 @@ export function louPanLayout(
   }
   const centreDistance = R / 4 - R / 12;
   const centre = [
-    text('cm', translate('compass.month'), 45, centreDistance, 15, '#000000'),
-    text('ch', translate('compass.hour'), 135, centreDistance, 15, '#000000'),
-    text('cd', translate('compass.day'), 225, centreDistance, 15, '#000000'),
-    text('cy', translate('compass.year'), 315, centreDistance, 15, '#000000'),
+    text('cm', translate('compass.month'), 45, centreDistance, 15, CompassColors.ink),
+    text('ch', translate('compass.hour'), 135, centreDistance, 15, CompassColors.ink),
+    text('cd', translate('compass.day'), 225, centreDistance, 15, CompassColors.ink),
+    text('cy', translate('compass.year'), 315, centreDistance, 15, CompassColors.ink),
   ];
   return { c, R, ticks, dialLines, numbers, bands, labels, quarters, centre };
 }

@@ -18,16 +18,15 @@ import {
   LightBulbIcon,
   LockIcon,
   LockOpenIcon,
-  SKULL_PATH,
+  SkullIcon,
   SwapIcon,
 } from '../../widgets/icons/compass_icons';
+import { CompassColors } from './compass_colors';
 import { useCompassFont } from './compass_font';
 import { FLYING_STAR_TYPE } from './compass_layout';
 
 // The small pieces around the compass faces. The needles, cross line, dots and skull are SVG drawn in
 // the face's own square, so they turn with it.
-
-const BLUE = '#2196F3';
 
 /** An upward triangle filling a width × height box whose top-left corner is (x, y). */
 export function trianglePath(x: number, y: number, width: number, height: number): string {
@@ -39,8 +38,8 @@ export function LineVerticalCompass({ length }: { length: number }) {
   const cx = (length - 3) / 2;
   return (
     <g data-overlay="needle">
-      <path d={trianglePath(cx - 6, 14, 12, 12)} fill="#000000" />
-      <rect x={cx - 0.2} y={26} width={0.4} height={length - 26} fill="#000000" />
+      <path fill={CompassColors.ink} d={trianglePath(cx - 6, 14, 12, 12)} />
+      <rect x={cx - 0.2} y={26} width={0.4} height={length - 26} fill={CompassColors.ink} />
     </g>
   );
 }
@@ -50,13 +49,13 @@ export function LineVerticalLouPanCompass({ length }: { length: number }) {
   const cx = length / 2;
   return (
     <g data-overlay="needle">
-      <path d={trianglePath(cx - 6, 25, 12, 12)} fill="#000000" />
+      <path fill={CompassColors.ink} d={trianglePath(cx - 6, 25, 12, 12)} />
       <rect
         x={cx - 0.2}
         y={37}
         width={0.4}
         height={Math.max(0, Math.min(length - 20, length - 37))}
-        fill="#000000"
+        fill={CompassColors.ink}
       />
     </g>
   );
@@ -64,17 +63,26 @@ export function LineVerticalLouPanCompass({ length }: { length: number }) {
 
 /** The cross line through the centre of the face. */
 export function LineHorizontalCompass({ length }: { length: number }) {
-  return <rect data-overlay="cross" x={0} y={length / 2 - 0.2} width={length} height={0.4} fill="#000000" />;
+  return (
+    <rect
+      data-overlay="cross"
+      x={0}
+      y={length / 2 - 0.2}
+      width={length}
+      height={0.4}
+      fill={CompassColors.ink}
+    />
+  );
 }
 
 /** The centre dot of the flying-star face. */
 export function DotCircle({ length }: { length: number }) {
-  return <circle data-overlay="dot" cx={(length - 3) / 2} cy={length / 2} r={5} fill={BLUE} />;
+  return <circle data-overlay="dot" cx={(length - 3) / 2} cy={length / 2} r={5} fill={CompassColors.blue} />;
 }
 
 /** The centre dot of the LouPan face. */
 export function DotLouPanCircle({ length }: { length: number }) {
-  return <circle data-overlay="dot" cx={length / 2} cy={length / 2} r={5} fill={BLUE} />;
+  return <circle data-overlay="dot" cx={length / 2} cy={length / 2} r={5} fill={CompassColors.blue} />;
 }
 
 /** The three-killings badge at the centre of the LouPan face. */
@@ -82,13 +90,8 @@ export function SkullLouPanCircle({ length }: { length: number }) {
   const c = length / 2;
   return (
     <g data-overlay="skull" data-testid="three-killings">
-      <circle cx={c} cy={c} r={12.5} fill={BLUE} />
-      <path
-        d={SKULL_PATH}
-        fillRule="evenodd"
-        fill="#FFFFFF"
-        transform={`translate(${c - 11} ${c - 11}) scale(${22 / 24})`}
-      />
+      <circle cx={c} cy={c} r={12.5} fill={CompassColors.blue} />
+      <SkullIcon x={c - 11} y={c - 11} sx={{ width: 22, height: 22, color: CompassColors.white }} />
     </g>
   );
 }
@@ -125,7 +128,7 @@ export function IconCompassSwap({ onTap, label }: { onTap: () => void; label: st
         height: 30,
         flex: 'none',
         borderRadius: '5px',
-        bgcolor: '#FFFFFF',
+        bgcolor: CompassColors.white,
         boxShadow: '0 1px 3px rgba(0,0,0,0.3)',
         color: PRIMARY,
         fontSize: 14,

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { PingService } from 'hollin_base';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { exitApp } from '../../platform/back_button';
 import { HttpService } from '../../services/http_service';
@@ -11,10 +11,11 @@ import { DebugOnly } from '../../utils/debug_only';
 import { useNavigator, useRoute } from '../../utils/navigator';
 import { useRead } from '../../utils/provider';
 import { TimeFormate } from '../../utils/time_formate';
+import { useLoad } from '../../utils/use_load';
 import { RefreshIcon } from '../../widgets/icons/compass_icons';
 import { ProgressDialog } from '../../widgets/progress/progress_dialog';
 import { Toasts } from '../../widgets/toasts/toasts';
-import { type CompassAnswers, loadCompassAnswers } from './compass_chain';
+import { loadCompassAnswers } from './compass_chain';
 import { CompassContent } from './compass_content';
 
 export interface CompassScreenProps {
@@ -67,22 +68,16 @@ export function CompassScreen({ exitOnBack = false }: CompassScreenProps) {
     };
   });
   const [isConnected, setConnected] = useState(true);
-  const [attempt, setAttempt] = useState(0);
-  const [answers, setAnswers] = useState<CompassAnswers | null>(null);
-
-  // a refresh that finds the device online starts the chain again
-  // biome-ignore lint/correctness/useExhaustiveDependencies: `attempt` counts the refreshes
-  useEffect(() => {
-    if (!isConnected) return;
-    let current = true;
-    setAnswers(null);
-    void loadCompassAnswers(http, moment.dateText, moment.timeText, () => current).then((a) => {
-      if (a && current) setAnswers(a);
-    });
-    return () => {
-      current = false;
-    };
-  }, [http, moment, isConnected, attempt]);
+  // each chain asks whether it is still the newest before it sends its next request
+  const chains = useRef(0);
+  const load = useLoad(
+    () => {
+      const chain = ++chains.current;
+      return loadCompassAnswers(http, moment.dateText, moment.timeText, () => chain === chains.current);
+    },
+    [http, moment],
+    { isEmpty: (answers) => answers.kind === 'couldNotLoad' },
+  );
 
   useEffect(() => {
     if (!exitOnBack || !route) return;
@@ -101,7 +96,7 @@ export function CompassScreen({ exitOnBack = false }: CompassScreenProps) {
       const online = await PingService.checkConnectivity();
       if (online) {
         setConnected(true);
-        setAttempt((n) => n + 1);
+        load.reload();
       } else {
         setConnected(false);
         Toasts.showDangerToast('dioerror.nointernet');
@@ -112,20 +107,21 @@ export function CompassScreen({ exitOnBack = false }: CompassScreenProps) {
   };
 
   let body: ReactNode;
-  if (!isConnected || answers?.kind === 'couldNotLoad') {
+  const answers = load.value;
+  if (!isConnected || load.state === 'failed') {
     body = <CouldNotLoad onRefresh={() => void checkInternet()} />;
-  } else if (answers === null) {
+  } else if (load.state === 'loading' || !answers) {
     body = (
       <Box data-testid="compass-loading" sx={centred}>
         <ProgressDialog isShow />
       </Box>
     );
-  } else if (answers.kind === 'empty') {
+  } else if (answers.kind !== 'content') {
     body = <Box data-testid="compass-empty" sx={centred} />;
   } else {
     body = (
       <CompassContent
-        key={attempt}
+        key={chains.current}
         descriptionModel={answers.descriptionModel}
         fourSysbalModel={answers.fourSysbalModel}
         loupanModel={answers.loupanModel}

@@ -45,8 +45,7 @@ export const LightBulbIcon = createSvgIcon(
   'LightBulb',
 );
 
-/** A skull on the 24 × 24 grid, for drawing inside other SVG. */
-export const SKULL_PATH =
+const SKULL_PATH =
   'M12 2C7.03 2 3 5.8 3 10.5c0 2.9 1.55 5.46 3.9 7V21h2.6v-2h1.5v2h2v-2h1.5v2h2.6v-3.5c2.35-1.54 3.9-4.1 3.9-7C21 5.8 16.97 2 12 2M8.5 9a2 2 0 1 1 0 4 2 2 0 0 1 0-4m7 0a2 2 0 1 1 0 4 2 2 0 0 1 0-4M12 13.2l1.3 2.3h-2.6z';
 
 /** A skull: the three-killings mark. */
