@@ -186,7 +186,7 @@ describe('the turning face', () => {
     const screen = await openCompass(page);
     const turn = () =>
       screen
-        .getByTestId('heading-view')
+        .getByTestId('face-box')
         .evaluate((v) => (v as HTMLElement).style.getPropertyValue('--compass-heading'));
     await turnTo(page, 90);
     await expect.poll(turn).toBe('90');

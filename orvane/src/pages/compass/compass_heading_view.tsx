@@ -46,7 +46,7 @@ export function CompassHeadingView({
   source = headingSource(),
 }: CompassHeadingViewProps) {
   const { t } = useTranslation();
-  const root = useRef<HTMLDivElement>(null);
+  const faceBox = useRef<HTMLDivElement>(null);
   const direction = useRef<HTMLSpanElement>(null);
   const last = useRef<{ heading: number; turn: number; text: string }>({ heading: 0, turn: 0, text: '0°N' });
   const shownError = useRef<string | null>(null);
@@ -61,7 +61,7 @@ export function CompassHeadingView({
         const turn = unwrapHeading(last.current, heading);
         const text = compassDirectionText(headingDegrees(heading));
         last.current = { heading, turn, text };
-        root.current?.style.setProperty(HEADING_VAR, String(turn));
+        faceBox.current?.style.setProperty(HEADING_VAR, String(turn));
         if (direction.current) direction.current.textContent = text;
         if (asking.current && !source.needsPermission()) {
           asking.current = false;
@@ -87,13 +87,7 @@ export function CompassHeadingView({
 
   const side = width - 40;
   return (
-    <Box
-      ref={root}
-      data-testid="heading-view"
-      data-locked={isLocked}
-      sx={{ position: 'relative' }}
-      style={{ [HEADING_VAR as string]: String(last.current.turn) }}
-    >
+    <Box data-testid="heading-view" data-locked={isLocked} sx={{ position: 'relative' }}>
       {error !== null ? (
         <Box data-testid="heading-error" sx={{ p: '20px', textAlign: 'center', color: 'rgba(0,0,0,0.87)' }}>
           {`${HEADING_ERROR_PREFIX}${error}`}
@@ -123,7 +117,14 @@ export function CompassHeadingView({
                 justifyContent: 'center',
               }}
             >
-              <Box sx={{ width: side, height: side }}>{face}</Box>
+              <Box
+                ref={faceBox}
+                data-testid="face-box"
+                sx={{ width: side, height: side }}
+                style={{ [HEADING_VAR as string]: String(last.current.turn) }}
+              >
+                {face}
+              </Box>
             </Box>
             <Box
               sx={{
@@ -139,7 +140,17 @@ export function CompassHeadingView({
                 ref={direction}
                 data-testid="compass-direction"
                 aria-live="off"
-                sx={{ fontSize: 40, lineHeight: 1.3, color: 'rgba(0,0,0,0.87)' }}
+                // a fixed box keeps the layout of a new heading text inside it
+                sx={{
+                  fontSize: 40,
+                  lineHeight: '52px',
+                  height: 52,
+                  width: 220,
+                  textAlign: 'center',
+                  whiteSpace: 'nowrap',
+                  contain: 'strict',
+                  color: 'rgba(0,0,0,0.87)',
+                }}
               >
                 {last.current.text}
               </Box>
