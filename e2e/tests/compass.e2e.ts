@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import en from '../../orvane/assets/langs/en-US.json';
 import { openRoute } from '../helpers/account_flow.ts';
 import { expectRoute, setupE2E } from '../helpers/harness.ts';
-import { plantProtected } from '../helpers/storage.ts';
+import { openSignedIn } from '../helpers/signed_in.ts';
 
 const PHNOM_PENH = { latitude: 11.56, longitude: 104.92 };
 const e2e = setupE2E({ contextOptions: { permissions: ['geolocation'], geolocation: PHNOM_PENH } });
@@ -14,20 +14,8 @@ const FLYING = '/api/fengShuCompass/getGoodDirectionFlyingStar';
 const LOUPAN = '/api/fengShuCompass/getLouPanCompass';
 const DESCRIPTIONS = '/api/fengShuCompass/description';
 
-/** Signs the demo account in as a PIN confirmation would, and waits for the home route. */
-async function signIn(page: Page): Promise<void> {
-  const answer = await fetch(`${e2e.server.url}/__test/session`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: '{}',
-  });
-  const session = (await answer.json()) as { data: { access_token: string } };
-  await page.goto('/');
-  await plantProtected(page, 'userInfor', JSON.stringify(session));
-  await plantProtected(page, 'accessToken', session.data.access_token);
-  await page.reload();
-  await expectRoute(page, '/HomeNavigatorMainPage', 10_000);
-}
+/** Signs the demo account in and waits for the home route. */
+const signIn = (page: Page) => openSignedIn(page, e2e.server);
 
 /** Opens the compass as the daily advice's link does and waits for its content. */
 async function openCompass(page: Page, waitForContent = true): Promise<Locator> {
@@ -95,7 +83,8 @@ describe('loading the compass', () => {
     await screen.getByTestId('compass-loading').getByRole('progressbar').waitFor();
     await screen.getByTestId('compass-content').waitFor({ timeout: 10_000 });
 
-    const compass = server.state.requests(/fengShuCompass/);
+    // (when the minute turns before the fields show, they ask again for the new minute afterwards)
+    const compass = server.state.requests(/fengShuCompass/).slice(0, 3);
     expect(compass.map((r) => r.path)).toEqual([FLYING, LOUPAN, DESCRIPTIONS]);
     // each request started after the answer before it (each answer took 400 ms)
     expect(compass[1].time - compass[0].time).toBeGreaterThanOrEqual(390);
@@ -138,7 +127,10 @@ describe('loading the compass', () => {
     const before = server.state.requests(FLYING).length;
     await panel.getByRole('button', { name: en['compass.refresh'] }).click();
     await screen.getByTestId('compass-content').waitFor({ timeout: 10_000 });
-    expect(server.state.requests(FLYING).length).toBe(before + 1);
+    // the same moment as the page was made for (the fields may then ask for a minute that has turned)
+    const again = server.state.requests(FLYING)[before];
+    expect(again.query.date).toBe(today());
+    expect(again.query.time).toBe(server.state.requests(FLYING)[0].query.time);
   });
 });
 

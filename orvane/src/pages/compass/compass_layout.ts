@@ -77,6 +77,35 @@ export function cssColor(code: string | null | undefined): string {
   return code && /^#[0-9a-fA-F]{6}$/.test(code) ? code : CompassColors.ink;
 }
 
+/** The dial's ticks outside radius R: 10 long at every fifth degree, 5 at the others. */
+function dialTicks(cx: number, cy: number, R: number): string {
+  return degreesWhere(() => true)
+    .map((a) => {
+      const p = facePoint(cx, cy, a, R);
+      const q = facePoint(cx, cy, a, R + (a % 5 === 0 ? 10 : 5));
+      return `M${p.x} ${p.y}L${q.x} ${q.y}`;
+    })
+    .join('');
+}
+
+/** Makes the texts of a face centred at (cx, cy). */
+function textsAbout(cx: number, cy: number) {
+  return (
+    key: string,
+    text: string,
+    angle: number,
+    distance: number,
+    size: number,
+    color: string,
+  ): FaceText => ({
+    key,
+    text,
+    ...facePoint(cx, cy, angle, distance),
+    size,
+    color,
+  });
+}
+
 // ── the flying-star face ─────────────────────────────────────────────────────────────────────────────
 
 /** The 24 mountains from degree 0 in steps of 15. */
@@ -117,50 +146,19 @@ export interface StarPlace {
   readonly k: number;
 }
 
-const place = (angle: number, palace: number, k: number): StarPlace => ({ angle, palace, k });
+/** Places written as "angle:palace:k", one after the other. */
+const places = (table: string): StarPlace[] =>
+  table.split(' ').map((entry) => {
+    const [angle, palace, k] = entry.split(':').map(Number);
+    return { angle, palace, k };
+  });
 
 /** Per ring, the eight places of the outer palaces' stars. */
 export const starPositions: Record<RingName, readonly StarPlace[]> = {
-  year: [
-    place(30, 8, 40),
-    place(80, 3, 15),
-    place(130, 4, 20),
-    place(193, 9, 20),
-    place(240, 2, 60),
-    place(278, 7, 60),
-    place(315, 6, 75),
-    place(350, 1, 65),
-  ],
-  month: [
-    place(10, 1, 63),
-    place(45, 8, 65),
-    place(83, 3, 55),
-    place(118, 4, 55),
-    place(165, 9, 20),
-    place(227, 2, 25),
-    place(282, 7, 20),
-    place(329, 6, 50),
-  ],
-  day: [
-    place(45, 8, 10),
-    place(105, 3, 15),
-    place(145, 4, 45),
-    place(190, 9, 55),
-    place(227, 2, 80),
-    place(260, 7, 60),
-    place(300, 6, 50),
-    place(345, 1, 20),
-  ],
-  hour: [
-    place(13, 1, 20),
-    place(60, 8, 42),
-    place(100, 3, 55),
-    place(131, 4, 73),
-    place(169, 9, 55),
-    place(213, 2, 53),
-    place(256, 7, 20),
-    place(314, 6, 17),
-  ],
+  year: places('30:8:40 80:3:15 130:4:20 193:9:20 240:2:60 278:7:60 315:6:75 350:1:65'),
+  month: places('10:1:63 45:8:65 83:3:55 118:4:55 165:9:20 227:2:25 282:7:20 329:6:50'),
+  day: places('45:8:10 105:3:15 145:4:45 190:9:55 227:2:80 260:7:60 300:6:50 345:1:20'),
+  hour: places('13:1:20 60:8:42 100:3:55 131:4:73 169:9:55 213:2:53 256:7:20 314:6:17'),
 };
 
 /** The centre palace's label per ring: the key, its angle and its distance for a centre radius r. */
@@ -204,28 +202,9 @@ export function flyingStarLayout(
   const R = w / 2 + 2;
   const cx = 3 + w / 2 - 2;
   const cy = cx;
-  const ticks = degreesWhere(() => true)
-    .map((a) => {
-      const p = facePoint(cx, cy, a, R);
-      const q = facePoint(cx, cy, a, R + (a % 5 === 0 ? 10 : 5));
-      return `M${p.x} ${p.y}L${q.x} ${q.y}`;
-    })
-    .join('');
+  const ticks = dialTicks(cx, cy, R);
   const fifteen = degreesWhere((a) => a % 15 === 0);
-  const text = (
-    key: string,
-    t: string,
-    angle: number,
-    distance: number,
-    size: number,
-    color: string,
-  ): FaceText => ({
-    key,
-    text: t,
-    ...facePoint(cx, cy, angle, distance),
-    size,
-    color,
-  });
+  const text = textsAbout(cx, cy);
   const numbers = fifteen.map((a) => text(`n${a}`, String(a), a, R - R / 12 + 28, 7, DIAL_TEXT));
   const mountainTexts = fifteen.map((a) => text(`m${a}`, mountains[a / 15], a, R - R / 12, 8, DIAL_TEXT));
   const shortLines = radialPath(
@@ -355,13 +334,7 @@ export function louPanLayout(
 ): LouPanLayout {
   const R = side / 2;
   const c = side / 2;
-  const ticks = degreesWhere(() => true)
-    .map((a) => {
-      const p = facePoint(c, c, a, R);
-      const q = facePoint(c, c, a, R + (a % 5 === 0 ? 10 : 5));
-      return `M${p.x} ${p.y}L${q.x} ${q.y}`;
-    })
-    .join('');
+  const ticks = dialTicks(c, c, R);
   const dialLines = [
     radialPath(
       c,
@@ -392,20 +365,7 @@ export function louPanLayout(
       0.45 * R,
     ),
   ].join('');
-  const text = (
-    key: string,
-    t: string,
-    angle: number,
-    distance: number,
-    size: number,
-    color: string,
-  ): FaceText => ({
-    key,
-    text: t,
-    ...facePoint(c, c, angle, distance),
-    size,
-    color,
-  });
+  const text = textsAbout(c, c);
   const numbers = degreesWhere((a) => a % 15 === 0).map((a) =>
     text(`n${a}`, String(a), a, R - R / 12, 7, DIAL_TEXT),
   );
