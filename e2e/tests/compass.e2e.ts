@@ -50,7 +50,7 @@ const direction = (screen: Locator) => screen.getByTestId('compass-direction').t
 
 /** The face's turn on screen in degrees, and the screen turn of each of its texts (0: upright). */
 async function faceTurns(screen: Locator) {
-  return screen.getByTestId('compass-face').evaluate((face) => {
+  return screen.getByTestId('face-box').evaluate((face) => {
     const angleOf = (el: Element) => {
       const m = new DOMMatrix(getComputedStyle(el).transform);
       return Math.round((Math.atan2(m.b, m.a) * 180) / Math.PI);

@@ -23,17 +23,22 @@ import {
 } from './compass_overlays';
 
 // The two faces as SVG. A face is laid out once per answer, toggles and size; the heading only moves a
-// CSS variable, `--compass-heading`, set by the heading view above: the face turns by minus it, and
-// every text (class `UPRIGHT`) by plus it about its own middle, so texts stay upright.
+// CSS variable, `--compass-heading`, set by the heading view on the box that holds the face: the box
+// turns by minus it (`turningFaceSx`), and every text (class `UPRIGHT`) by plus it about its own
+// middle, so texts stay upright.
 
 export const HEADING_VAR = '--compass-heading';
 const UPRIGHT = 'compass-upright';
 
+/** The box holding a face: it turns by minus the heading (an HTML box turns without a new layout). */
+export const turningFaceSx = {
+  transform: `rotate(calc(var(${HEADING_VAR}, 0) * -1deg))`,
+  willChange: 'transform',
+} as const;
+
 const faceSx = {
   display: 'block',
   overflow: 'visible',
-  transform: `rotate(calc(var(${HEADING_VAR}, 0) * -1deg))`,
-  willChange: 'transform',
   [`& .${UPRIGHT}`]: {
     transformBox: 'fill-box',
     transformOrigin: 'center',

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import type { CompassDescriptionModel } from '../../models/compass_description';
 import { type HeadingSource, headingSource } from '../../platform/compass_heading';
 import { PRIMARY } from '../../theme';
-import { HEADING_VAR } from './compass_faces';
+import { HEADING_VAR, turningFaceSx } from './compass_faces';
 import { compassDirectionText, headingDegrees } from './compass_layout';
 import { CompassColorDescription, CompassLockIcon } from './compass_overlays';
 
@@ -120,7 +120,7 @@ export function CompassHeadingView({
               <Box
                 ref={faceBox}
                 data-testid="face-box"
-                sx={{ width: side, height: side }}
+                sx={{ width: side, height: side, ...turningFaceSx }}
                 style={{ [HEADING_VAR as string]: String(last.current.turn) }}
               >
                 {face}
