@@ -212,16 +212,21 @@ describe('the LouPan layout', () => {
     ]);
   });
 
-  it('draws no band for an absent ring and nothing past the fourth sector of a ring', () => {
+  it('draws no band for an absent ring, and a sector past the fourth whatever the toggles', () => {
     const five = [0, 1, 2, 3, 4].map((i) => arc(i * 20 + 1, i * 20 + 15, `s${i}`));
-    const layout = louPanLayout(answer({ clashDirection: five, flyingStar: null }), toggles(), 320, label);
+    const layout = louPanLayout(
+      answer({ clashDirection: five, flyingStar: null }),
+      toggles({ year: false }),
+      320,
+      label,
+    );
     expect(layout.bands.map((b) => b.color)).toEqual([
-      '#C62828',
-      '#C62828',
-      '#C62828',
-      '#C62828',
       'transparent',
+      '#C62828',
+      '#C62828',
+      '#C62828',
+      '#C62828',
     ]);
-    expect(layout.labels.map((l) => l.text)).toEqual(['s0', 's1', 's2', 's3', '']);
+    expect(layout.labels.map((l) => l.text)).toEqual(['', 's1', 's2', 's3', 's4']);
   });
 });

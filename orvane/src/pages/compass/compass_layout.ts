@@ -378,8 +378,8 @@ export function louPanLayout(
     if (!list) continue;
     list.forEach((sector, i) => {
       const toggle = SECTOR_TOGGLES[i];
-      // a sector past the fourth follows no toggle and is not drawn
-      const on = toggle !== undefined && ringOn(check, toggle);
+      // a sector past the fourth follows no toggle: it is always drawn
+      const on = toggle === undefined || ringOn(check, toggle);
       const color = on ? cssColor(sector.color) : CompassColors.none;
       const degrees = sectorDegrees(sector.startDegree ?? 0, sector.endDegree ?? 0);
       bands.push({
