@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import en from '../../orvane/assets/langs/en-US.json';
 import { openRoute } from '../helpers/account_flow.ts';
 import { expectRoute, setupE2E } from '../helpers/harness.ts';
+import { pickDateIn, pickHourIn } from '../helpers/pickers.ts';
 import { openSignedIn } from '../helpers/signed_in.ts';
 
 const PHNOM_PENH = { latitude: 11.56, longitude: 104.92 };
@@ -278,25 +279,41 @@ describe('the controls', () => {
       .toBe(daysOn(1));
   });
 
+  it('reloads both faces once for a day picked in the calendar, and not for the day shown', async () => {
+    const { page, server } = e2e;
+    await signIn(page);
+    const screen = await openCompass(page);
+    const dateField = screen.getByRole('button', { name: en['compass.selectdate'], exact: true });
+    const before = server.state.requests(/fengShuCompass/).length;
+    await pickDateIn(page, dateField, today());
+    await page.waitForTimeout(500);
+    expect(server.state.requests(/fengShuCompass/).length).toBe(before);
+
+    const day = daysOn(40);
+    await pickDateIn(page, dateField, day);
+    await expect.poll(() => server.state.requests(/fengShuCompass/).length).toBe(before + 2);
+    const [flying, loupan] = server.state.requests(/fengShuCompass/).slice(before);
+    expect([flying.path, flying.query.date, loupan.path, loupan.query.date]).toEqual([
+      FLYING,
+      day,
+      LOUPAN,
+      day,
+    ]);
+    expect(await screen.getByTestId('compass-step-date').textContent()).toBe(day);
+    await page.waitForTimeout(500);
+    expect(server.state.requests(/fengShuCompass/).length).toBe(before + 2);
+  });
+
   it('reloads both faces once for an hour picked in the field', async () => {
     const { page, server } = e2e;
     await signIn(page);
     const screen = await openCompass(page);
     const before = server.state.requests(/fengShuCompass/).length;
-    await screen.getByRole('button', { name: en['compass.selecttime'], exact: true }).click();
-    const picker = page.getByTestId('time-picker');
-    await picker.waitFor();
-    for (const [wheel, value] of [
-      [en['timepicker.hour'], '03'],
-      [en['timepicker.minute'], '30'],
-    ] as const) {
-      const row = picker
-        .getByRole('listbox', { name: wheel })
-        .getByRole('option', { name: value, exact: true });
-      await row.click();
-      await expect.poll(() => row.getAttribute('aria-selected')).toBe('true');
-    }
-    await picker.getByRole('button', { name: en['common.done'] }).click();
+    await pickHourIn(
+      page,
+      screen.getByRole('button', { name: en['compass.selecttime'], exact: true }),
+      '03:30',
+    );
     await expect.poll(() => server.state.requests(/fengShuCompass/).length).toBe(before + 2);
     const [flying, loupan] = server.state.requests(/fengShuCompass/).slice(before);
     expect([flying.path, flying.query.time, flying.query.date]).toEqual([FLYING, '03:30', today()]);

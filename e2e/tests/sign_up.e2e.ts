@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import en from '../../orvane/assets/langs/en-US.json';
 import { openSignIn, pinFor, typePin } from '../helpers/account_flow.ts';
 import { expectRoute, setupE2E } from '../helpers/harness.ts';
+import { pickDateIn, pickHourIn } from '../helpers/pickers.ts';
 import { readProtected } from '../helpers/storage.ts';
 
 const e2e = setupE2E();
@@ -32,57 +33,13 @@ async function pickGender(page: Page, gender: string) {
   await sheet.waitFor({ state: 'detached' });
 }
 
-/** Picks "HH:mm" in the time picker the hour field opens: a tap on each wheel's row, then done. */
-async function pickHour(page: Page, time: string) {
-  await tapField(page, en['dailyfengshui.hourofbirth']).click();
-  const picker = page.getByTestId('time-picker');
-  await picker.waitFor();
-  const [hour, minute] = time.split(':');
-  for (const [wheel, value] of [
-    [en['timepicker.hour'], hour],
-    [en['timepicker.minute'], minute],
-  ] as const) {
-    const row = picker
-      .getByRole('listbox', { name: wheel })
-      .getByRole('option', { name: value, exact: true });
-    await row.click();
-    await expect.poll(() => row.getAttribute('aria-selected')).toBe('true');
-  }
-  await picker.getByRole('button', { name: en['common.done'] }).click();
-  await picker.waitFor({ state: 'detached' });
-}
+/** Picks "HH:mm" in the time picker the hour field opens. */
+const pickHour = (page: Page, time: string) =>
+  pickHourIn(page, tapField(page, en['dailyfengshui.hourofbirth']), time);
 
-/** The calendar's month buttons, January to December. */
-const MONTH_KEYS = [
-  'month.jan',
-  'month.feb',
-  'month.mar',
-  'month.apr',
-  'month.may',
-  'month.jun',
-  'month.jul',
-  'month.aug',
-  'month.sep',
-  'month.oct',
-  'month.nov',
-  'month.dec',
-] as const;
-
-/** Picks "yyyy-MM-dd" in the BaZi calendar the date field opens: the year typed, the month, the day. */
-async function pickDate(page: Page, date: string) {
-  await tapField(page, en['loginform.dateofbirth']).click();
-  const calendar = page.getByTestId('bazi-calendar');
-  await calendar.waitFor();
-  const [year, month] = date.split('-');
-  await calendar.getByRole('textbox', { name: en['calendar.year'] }).fill(year);
-  const monthName = en[MONTH_KEYS[Number(month) - 1]];
-  await calendar.getByRole('button', { name: monthName, exact: true }).click();
-  await expect
-    .poll(() => calendar.getByTestId('month-calendar').getAttribute('data-month'))
-    .toBe(`${year}-${month}`);
-  await calendar.locator(`[data-day="${date}"]`).click();
-  await calendar.waitFor({ state: 'detached' });
-}
+/** Picks "yyyy-MM-dd" in the BaZi calendar the date field opens. */
+const pickDate = (page: Page, date: string) =>
+  pickDateIn(page, tapField(page, en['loginform.dateofbirth']), date);
 
 /** Fills everything but the sign-in address. */
 async function fillProfile(page: Page) {
