@@ -73,6 +73,7 @@ describe('whether the profile is unchanged', () => {
     ['a new photo', { photo: 'https://example.com/new.png' }, {}, false],
     ['an e-mail typed in', { email: 'dara@example.com' }, {}, false],
     ['another phone', { phone: '85599999999' }, {}, false],
+    ['the stored phone in its local form', { phone: '012 345 678' }, {}, true],
   ])('%s: %s', (_, values, stored, expected) => {
     expect(profileUnchanged({ ...untouched, ...values }, storedUser(stored))).toBe(expected);
   });
@@ -173,6 +174,8 @@ describe('the profile screen', () => {
     expect(field(en['destingform.firstname']).value).toBe('Dara');
     expect(field(en['destingform.lastname']).value).toBe('Sok');
     expect(field(en['loginform.phonenumber']).disabled).toBe(true);
+    // the "+855" box stands in front: the field shows the local part, not "855…" again
+    expect(field(en['loginform.phonenumber']).value).toBe('012345678');
     expect(field(en['loginform.email']).value).toBe('');
     expect(tapFieldText(view.container, en['gender.gender'])).toBe(en['gender.male']);
     expect(tapFieldText(view.container, en['dailyfengshui.hourofbirth'])).toBe('07:05 ');
