@@ -170,3 +170,28 @@ describe('daily advice dialog', () => {
     expect(await strip.evaluate((el) => el.scrollLeft)).toBe(200);
   });
 });
+
+describe('stacking', () => {
+  it('draws a page pushed while a dialog is open above the dialog, and the dialog above it once it closes', async () => {
+    const { page } = e2e;
+    await page.goto('/');
+    await expectRoute(page, '/LoginDetailScreen', 10_000);
+    await page.getByTestId('action-change-language').click();
+    await page.getByTestId('language-dialog').waitFor();
+    await page.evaluate(() => {
+      const debug = (globalThis as Record<string, unknown>).__veluDebug as {
+        navigatorService: { navigatorKey: { currentState: { pushNamed(name: string): unknown } } };
+      };
+      void debug.navigatorService.navigatorKey.currentState.pushNamed('/AboutUs');
+    });
+    await expectRoute(page, '/AboutUs');
+    const topRoute = () =>
+      page.evaluate(() => {
+        const hit = document.elementFromPoint(180, 390);
+        return hit?.closest('[data-route], [data-dialog]')?.getAttribute('data-route') ?? 'dialog';
+      });
+    await expect.poll(topRoute).toBe('/AboutUs');
+    await page.getByRole('button', { name: en['common.back'] }).click();
+    await expect.poll(topRoute).toBe('dialog');
+  });
+});
