@@ -195,3 +195,26 @@ describe('stacking', () => {
     await expect.poll(topRoute).toBe('dialog');
   });
 });
+
+describe('a screen whose code cannot be downloaded', () => {
+  it('shows a message with "try again" in its place, and opens once the connection is back', async () => {
+    const { page } = e2e;
+    await page.goto('/');
+    await expectRoute(page, '/LoginDetailScreen', 10_000);
+    await page.context().setOffline(true);
+    await page.evaluate(() => {
+      const debug = (globalThis as Record<string, unknown>).__veluDebug as {
+        navigatorService: { navigatorKey: { currentState: { pushNamed(name: string): unknown } } };
+      };
+      void debug.navigatorService.navigatorKey.currentState.pushNamed('/AboutUs');
+    });
+    const about = await expectRoute(page, '/AboutUs');
+    await expect.poll(() => about.getByText(en['common.pagenotloaded']).count(), { timeout: 10_000 }).toBe(1);
+    await page.context().setOffline(false);
+    await about.getByRole('button', { name: en['common.tryagain'] }).click();
+    await expect.poll(() => about.getByText(en['aboutus.title']).count(), { timeout: 10_000 }).toBe(1);
+    // the rest of the app never went blank
+    await page.getByRole('button', { name: en['common.back'] }).click();
+    await expectRoute(page, '/LoginDetailScreen');
+  });
+});
