@@ -37,4 +37,11 @@ describe('about page contact links', () => {
   it('keeps a Facebook id with a slash as one path segment', () => {
     expect(hrefs({ fbLink: '../evil' })['aboutus.facebook']).toBe('https://fb.me/..%2Fevil');
   });
+
+  it('builds links from texts with a broken surrogate pair instead of throwing', () => {
+    expect(hrefs({ email: 'a\uD800@b.example', fbLink: '\uDC00x' })).toMatchObject({
+      'aboutus.email': 'mailto:a%EF%BF%BD@b.example',
+      'aboutus.facebook': 'https://fb.me/%EF%BF%BDx',
+    });
+  });
 });
