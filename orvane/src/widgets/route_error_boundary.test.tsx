@@ -3,11 +3,11 @@ import { Suspense } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import en from '../../assets/langs/en-US.json';
+import { startLocale } from '../../test/ui_harness';
 import { i18n } from '../localization';
 import { debugSink } from '../utils/debug_only';
 import { lazyPage } from '../utils/lazy_page';
 import { RouteErrorBoundary } from './route_error_boundary';
-import { startLocale } from './testing/ui_harness';
 
 beforeAll(() => startLocale('en_US'));
 

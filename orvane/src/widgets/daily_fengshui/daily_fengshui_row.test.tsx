@@ -3,10 +3,10 @@ import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import en from '../../../assets/langs/en-US.json';
 import km from '../../../assets/langs/km-KH.json';
+import { renderInApp, startLocale } from '../../../test/ui_harness';
 import type { AppLocale } from '../../localization';
 import { resetStoresForTests } from '../../platform/key_value_store';
 import { argbToCss } from '../../utils/const';
-import { renderInApp, startLocale } from '../testing/ui_harness';
 import {
   DialyFengshuiColumnColor,
   DialyFengshuiRow,

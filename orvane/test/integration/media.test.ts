@@ -4,12 +4,12 @@ import axios from 'axios';
 import { PingService } from 'hollin_base';
 import { PDFDocument } from 'pdf-lib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type GallerySaver, setGallerySaver } from '../../../orvane/src/platform/gallery';
-import { downloadFileName, MAX_DOWNLOAD_BYTES } from '../../../orvane/src/services/download_rules';
-import { HttpService } from '../../../orvane/src/services/http_service';
-import { interceptorCatch } from '../../../orvane/src/services/interceptors';
-import { clearResponseCache } from '../../../orvane/src/services/response_cache';
-import { createClient } from '../../../orvane/src/utils/http';
+import { type GallerySaver, setGallerySaver } from '../../src/platform/gallery';
+import { downloadFileName, MAX_DOWNLOAD_BYTES } from '../../src/services/download_rules';
+import { HttpService } from '../../src/services/http_service';
+import { interceptorCatch } from '../../src/services/interceptors';
+import { clearResponseCache } from '../../src/services/response_cache';
+import { createClient } from '../../src/utils/http';
 import { appHarness, rewriteAnswers } from './records_harness.ts';
 
 describe('books', () => {
