@@ -41,7 +41,9 @@ function serve(args: string[], env: NodeJS.ProcessEnv = {}): Promise<string> {
       if (url) resolve(url);
     };
     child.stdout?.on('data', seen);
-    child.stderr?.on('data', (chunk: Buffer) => void (out += chunk.toString()));
+    child.stderr?.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+    });
     child.once('exit', (code) => reject(new Error(`exited with ${code}: ${out}`)));
   });
 }
