@@ -210,6 +210,8 @@ describe('a screen whose code cannot be downloaded', () => {
     });
     const about = await expectRoute(page, '/AboutUs');
     await expect.poll(() => about.getByText(en['common.pagenotloaded']).count(), { timeout: 10_000 }).toBe(1);
+    // the way back stays open on the failed screen
+    expect(await about.getByRole('button', { name: en['common.back'] }).count()).toBe(1);
     await page.context().setOffline(false);
     await about.getByRole('button', { name: en['common.tryagain'] }).click();
     await expect.poll(() => about.getByText(en['aboutus.title']).count(), { timeout: 10_000 }).toBe(1);

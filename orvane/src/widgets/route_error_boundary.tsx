@@ -1,7 +1,35 @@
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { DebugOnly } from '../utils/debug_only';
 import { retryFailedPages } from '../utils/lazy_page';
+import { useRoute } from '../utils/navigator';
+import { ArrowBackIcon } from './icons/material_icons';
 import { LoadFailed } from './loading/load_failed';
+
+/** The failed page: the message, "try again" and, when there is a screen below, the way back to it. */
+function RouteFailed({ onRetry }: { onRetry: () => void }) {
+  const { t } = useTranslation();
+  const route = useRoute();
+  const navigator = route?.navigator;
+  return (
+    <Box data-route-failed="" sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      {route && navigator?.canPop() && (
+        <Box sx={{ p: '4px' }}>
+          <IconButton
+            aria-label={t('common.back')}
+            onClick={() => navigator.removeRoute(route)}
+            sx={{ color: 'primary.main' }}
+          >
+            <ArrowBackIcon />
+          </IconButton>
+        </Box>
+      )}
+      <LoadFailed message="common.pagenotloaded" onRetry={onRetry} />
+    </Box>
+  );
+}
 
 interface State {
   readonly failed: boolean;
@@ -34,11 +62,7 @@ export class RouteErrorBoundary extends Component<{ children: ReactNode }, State
 
   override render(): ReactNode {
     if (this.state.failed) {
-      return (
-        <div data-route-failed="" style={{ display: 'flex', height: '100%' }}>
-          <LoadFailed message="common.pagenotloaded" onRetry={this.retry} />
-        </div>
-      );
+      return <RouteFailed onRetry={this.retry} />;
     }
     return (
       <div key={this.state.attempt} style={{ display: 'contents' }}>
