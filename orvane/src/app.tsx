@@ -2,6 +2,7 @@ import { CssBaseline, ThemeProvider } from '@mui/material';
 import { enUS, khKH } from '@mui/material/locale';
 import { createTheme } from '@mui/material/styles';
 import { Redaction } from 'hollin_base';
+import { LumenVeilWeb } from 'lumen_veil';
 import { useEffect, useMemo, useState } from 'react';
 import { I18nextProvider, useTranslation } from 'react-i18next';
 import { i18n } from './localization';
@@ -19,6 +20,7 @@ import { dio } from './utils/http';
 import { Navigator, NavigatorState } from './utils/navigator';
 import { ProviderScope, useRead } from './utils/provider';
 import { SharePreferencesHelper } from './utils/share_preferences_helper';
+import { FrameFontScope } from './widgets/fonts/frame_style';
 import { ToastOverlay } from './widgets/toasts/toast_overlay';
 
 /** Stores this device's push token, asks for push permission and sets the foreground presentation. */
@@ -71,6 +73,8 @@ function AppRoot() {
   useEffect(() => onBackButton(() => void navigator.handleBackButton()), [navigator]);
 
   const language = i18nInstance.language;
+  // the loading overlay's accessible name follows the language
+  LumenVeilWeb.label = i18nInstance.t('common.loading');
   const localisedTheme = useMemo(() => createTheme(theme, language === 'km-KH' ? khKH : enUS), [language]);
 
   setStatusBarColor(Constrants.colorStatusBarV2);
@@ -78,7 +82,9 @@ function AppRoot() {
     <ThemeProvider theme={localisedTheme}>
       <CssBaseline />
       <div className="app-root" lang={language}>
-        <Navigator state={navigator} />
+        <FrameFontScope>
+          <Navigator state={navigator} />
+        </FrameFontScope>
         <ToastOverlay />
         {__DEV_BUILD__ && <DebugHandle />}
       </div>
