@@ -4,8 +4,8 @@ import { createTheme } from '@mui/material/styles';
 import { Redaction } from 'hollin_base';
 import { LumenVeilWeb } from 'lumen_veil';
 import { useEffect, useMemo, useState } from 'react';
-import { I18nextProvider, useTranslation } from 'react-i18next';
-import { i18n } from './localization';
+import { I18nextProvider } from 'react-i18next';
+import { i18n, useLanguage } from './localization';
 import { exitApp, onBackButton } from './platform/back_button';
 import { pushMessaging } from './platform/push_messaging';
 import { setStatusBarColor } from './platform/status_bar';
@@ -63,7 +63,6 @@ function DebugHandle() {
 
 function AppRoot() {
   const navigatorService = useRead(NavigatorService);
-  const { i18n: i18nInstance } = useTranslation();
   const [navigator] = useState(() => {
     const state = new NavigatorState({ onGenerateRoute, initialRoute: initialRouteName(), onExit: exitApp });
     navigatorService.navigatorKey.attach(state);
@@ -72,16 +71,16 @@ function AppRoot() {
 
   useEffect(() => onBackButton(() => void navigator.handleBackButton()), [navigator]);
 
-  const language = i18nInstance.language;
+  const { language, isKhmer } = useLanguage();
   // the loading overlay's accessible name follows the language
-  LumenVeilWeb.label = i18nInstance.t('common.loading');
-  const localisedTheme = useMemo(() => createTheme(theme, language === 'km-KH' ? khKH : enUS), [language]);
+  LumenVeilWeb.label = i18n.t('common.loading');
+  const localisedTheme = useMemo(() => createTheme(theme, isKhmer ? khKH : enUS), [isKhmer]);
 
   setStatusBarColor(Constrants.colorStatusBarV2);
   return (
     <ThemeProvider theme={localisedTheme}>
       <CssBaseline />
-      <div className="app-root" lang={language}>
+      <div className="app-root" lang={language.tag}>
         <FrameFontScope>
           <Navigator state={navigator} />
         </FrameFontScope>
