@@ -7,6 +7,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { i18n, useLanguage } from './localization';
 import { exitApp, onBackButton } from './platform/back_button';
+import { onBrowserBack } from './platform/browser_history';
 import { pushMessaging } from './platform/push_messaging';
 import { setStatusBarColor } from './platform/status_bar';
 import { providers } from './provider_setup';
@@ -70,6 +71,7 @@ function AppRoot() {
   });
 
   useEffect(() => onBackButton(() => void navigator.handleBackButton()), [navigator]);
+  useEffect(() => onBrowserBack(navigator), [navigator]);
 
   const { language, isKhmer } = useLanguage();
   // the loading overlay's accessible name follows the language
