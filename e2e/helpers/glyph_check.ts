@@ -111,3 +111,13 @@ export async function drawnScriptElements(page: Page): Promise<number> {
     return count;
   }, KHMER_OR_CJK.source);
 }
+
+/** Visible text fields whose text (or placeholder) is wider than the field: cut text. */
+export async function clippedFields(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLInputElement>('input:not([type="hidden"]), textarea'))
+      .filter((el) => el.getClientRects().length > 0 && (el.value || el.placeholder))
+      .filter((el) => el.scrollWidth > el.clientWidth + 1)
+      .map((el) => el.value || el.placeholder),
+  );
+}

@@ -65,7 +65,7 @@ export function TapField({ label, text, icon, onTap, disabled, error }: TapField
           htmlInput: { readOnly: true, tabIndex: -1, disabled: true, 'aria-hidden': true },
           input: {
             endAdornment: (
-              <InputAdornment position="end" sx={{ color: 'primary.main' }}>
+              <InputAdornment position="end" sx={{ color: 'primary.main', ml: '4px' }}>
                 {icon}
               </InputAdornment>
             ),
@@ -73,12 +73,19 @@ export function TapField({ label, text, icon, onTap, disabled, error }: TapField
         }}
         sx={{
           pointerEvents: 'none',
-          '& .MuiInputBase-input': { color: 'primary.main', p: '0 0 0 15px', height: 48 },
+          // a text longer than the field ends in an ellipsis ("Choose a ge…")
+          '& .MuiInputBase-input': {
+            color: 'primary.main',
+            p: '0 0 0 15px',
+            height: 48,
+            textOverflow: 'ellipsis',
+          },
           '& .MuiInputBase-input:disabled': {
             WebkitTextFillColor: (t) => t.palette.primary.main,
             opacity: 1,
           },
           '& .MuiInputBase-input.Mui-disabled': { WebkitTextFillColor: 'rgba(148, 43, 16, 0.5)' },
+          '& .MuiOutlinedInput-root': { pr: '8px' },
           '& .MuiOutlinedInput-notchedOutline': { borderColor: 'rgba(0, 0, 0, 0.54)' },
           '& .MuiInputLabel-root:not(.MuiInputLabel-shrink)': { transform: 'translate(15px, 13px) scale(1)' },
         }}

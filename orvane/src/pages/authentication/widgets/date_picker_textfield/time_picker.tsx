@@ -6,7 +6,8 @@ import type { NavigatorState } from '../../../../utils/navigator';
 import type { TimeOfDay } from '../../../../utils/time_formate';
 import { showModalBottomSheet } from '../../../../widgets/dialogs/modal_bottom_sheet';
 
-const BODY_HEIGHT = 210;
+/** Five whole rows: no number is cut by the wheel's edge under the Hour and Minute header. */
+const BODY_HEIGHT = 180;
 const TITLE_HEIGHT = 44;
 const ROW_HEIGHT = 36;
 /** Space above the first row and below the last, so that every row can stand in the middle. */
