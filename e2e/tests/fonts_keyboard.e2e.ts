@@ -121,6 +121,21 @@ describe('keyboard', () => {
     expect(await gender.evaluate((el) => el === document.activeElement)).toBe(true);
   });
 
+  it('a shared dialog opened by keyboard takes the focus and Escape gives it back to its opener', async () => {
+    const { page } = e2e;
+    await page.goto('/__gallery');
+    await expectRoute(page, '/__gallery');
+    const opener = page.getByRole('button', { name: 'confirmation', exact: true });
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.locator('[data-dialog]');
+    await dialog.waitFor();
+    expect(await page.evaluate(() => Boolean(document.activeElement?.closest('[data-dialog]')))).toBe(true);
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    expect(await opener.evaluate((el) => el === document.activeElement)).toBe(true);
+  });
+
   it('a tap field announces its value beside its label', async () => {
     const { page } = e2e;
     await openSignIn(page);
