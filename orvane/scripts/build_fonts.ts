@@ -13,13 +13,14 @@
  * character list to assets/fonts/cjk_characters.txt. Run it again when new Chinese text joins the
  * sources; a unit test fails while a character of the sources is not in the list.
  */
-import { copyFileSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Font, type FontEditor, woff2 } from 'fonteditor-core';
 import subsetFont from 'subset-font';
-import { CJK_PATTERN, REQUIRED_CJK } from '../src/widgets/fonts/cjk_characters';
+import { REQUIRED_CJK } from '../src/widgets/fonts/cjk_characters';
+import { chineseCharactersInSources } from './cjk_sources';
 
 const ORVANE = fileURLToPath(new URL('..', import.meta.url));
 const REPO = path.join(ORVANE, '..');
@@ -70,24 +71,6 @@ function rangeText(codes: readonly number[]): string {
     .join(',');
 }
 
-/** Every Chinese character in the app's sources, texts and the demo server's fixtures. */
-function charactersInSources(): Set<string> {
-  const found = new Set<string>();
-  const roots = ['orvane/src', 'orvane/assets/langs', 'hollin_base/src', 'hollin_widgets/src', 'demo_server'];
-  const walk = (dir: string) => {
-    for (const name of readdirSync(dir)) {
-      if (name === 'node_modules' || name === 'dist') continue;
-      const full = path.join(dir, name);
-      if (statSync(full).isDirectory()) walk(full);
-      else if (/\.(tsx?|json)$/.test(name) && !/\.test\.tsx?$/.test(name)) {
-        for (const ch of readFileSync(full, 'utf8').match(CJK_PATTERN) ?? []) found.add(ch);
-      }
-    }
-  };
-  for (const root of roots) walk(path.join(REPO, root));
-  return found;
-}
-
 interface Output {
   readonly family: string;
   readonly weight: number;
@@ -126,7 +109,7 @@ async function main(): Promise<void> {
   }
 
   // Chinese: one subset per family, made from the numbered slices that hold the characters.
-  const characters = [...new Set([...REQUIRED_CJK, ...charactersInSources()])].sort();
+  const characters = [...new Set([...REQUIRED_CJK, ...chineseCharactersInSources(REPO).keys()])].sort();
   writeFileSync(path.join(OUT, 'cjk_characters.txt'), `${characters.join('')}\n`);
   const cjk: [string, string, string][] = [
     ['ZCOOL XiaoWei', '@fontsource/zcool-xiaowei', 'zcool-xiaowei-cjk'],

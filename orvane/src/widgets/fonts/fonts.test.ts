@@ -1,7 +1,8 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { CJK_PATTERN, REQUIRED_CJK } from './cjk_characters';
+import { chineseCharactersInSources } from '../../../scripts/cjk_sources';
+import { REQUIRED_CJK } from './cjk_characters';
 import {
   CJK_FACE,
   DEFAULT_FONT,
@@ -69,29 +70,10 @@ describe('the bundled Chinese characters', () => {
   });
 
   it('hold every Chinese character of the app’s texts, sources and demo fixtures (run `npm run fonts -w orvane`)', () => {
-    const missing = new Set<string>();
-    const walk = (dir: string) => {
-      for (const name of readdirSync(dir)) {
-        if (name === 'node_modules' || name === 'dist') continue;
-        const full = path.join(dir, name);
-        if (statSync(full).isDirectory()) walk(full);
-        else if (/\.(tsx?|json)$/.test(name) && !/\.test\.tsx?$/.test(name)) {
-          for (const ch of readFileSync(full, 'utf8').match(CJK_PATTERN) ?? []) {
-            if (!bundled.has(ch)) missing.add(`${ch} (${path.relative(REPO, full)})`);
-          }
-        }
-      }
-    };
-    for (const root of [
-      'orvane/src',
-      'orvane/assets/langs',
-      'hollin_base/src',
-      'hollin_widgets/src',
-      'demo_server',
-    ]) {
-      walk(path.join(REPO, root));
-    }
-    expect([...missing]).toEqual([]);
+    const missing = [...chineseCharactersInSources(REPO)]
+      .filter(([ch]) => !bundled.has(ch))
+      .map(([ch, file]) => `${ch} (${file})`);
+    expect(missing).toEqual([]);
   });
 
   it('the Chinese fallback face covers each of them', () => {
