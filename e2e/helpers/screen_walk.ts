@@ -1,7 +1,8 @@
 /**
  * THE WALK: every built screen and dialog of the app, one row each. The font check (every Khmer and
- * Chinese letter drawn by a bundled face) and the accessibility check (axe-core) in
- * e2e/tests/screen_walk.e2e.ts visit each row in Khmer and in English.
+ * Chinese letter drawn by a bundled face), the cut-text check and the accessibility check (axe-core)
+ * of helpers/walk_checks.ts visit each row in Khmer (tests/screen_walk_km.e2e.ts) and in English
+ * (tests/screen_walk_en.e2e.ts).
  *
  * To add a screen, add ONE row to `WALK` below:
  *   { name: 'chart page', route: '/VuDuzivorScreen', signedIn: true },
