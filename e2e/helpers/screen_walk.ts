@@ -86,15 +86,7 @@ export const WALK: readonly WalkRow[] = [
       await shown(page, '[data-testid="language-dialog"]');
     },
   },
-  {
-    name: 'PIN',
-    route: '/ConfirmScreen',
-    start: 'navigator',
-    open: async ({ page, screen }) => {
-      await screen.locator('input[autocomplete="one-time-code"]').waitFor();
-      void page;
-    },
-  },
+  { name: 'PIN', route: '/ConfirmScreen', settled: 'input[autocomplete="one-time-code"]' },
   {
     name: 'sign-up',
     route: '/RegisterScreen',
