@@ -14,7 +14,8 @@
  *   checks the splash screen itself before it moves on;
  * - `open`: a step run once the route shows, to open a dialog or sheet or reach a state (it gets the
  *   page, the locale's translations and the route's page element); it waits for what it opened;
- * - `settled`: a selector that must be visible before the checks run (data loaded).
+ * - `settled`: a selector that must be visible before the checks run (data loaded);
+ * - `geolocation`: the browser grants the location permission (at a position in Phnom Penh).
  * Rows that open dialogs of a screen repeat that screen's route and add `open`.
  */
 import type { Locator, Page } from 'playwright-core';
@@ -42,6 +43,7 @@ export interface WalkRow {
   readonly start?: 'navigator' | 'address' | 'splash';
   readonly open?: (step: WalkStep) => Promise<void>;
   readonly settled?: string;
+  readonly geolocation?: boolean;
 }
 
 export const WALK_LOCALES = ['km-KH', 'en-US'] as const;
@@ -153,6 +155,41 @@ export const WALK: readonly WalkRow[] = [
     signedIn: true,
     settled: '[data-device-row]',
   },
+  {
+    name: 'compass, flying-star face',
+    route: '/HomePageCompass',
+    signedIn: true,
+    geolocation: true,
+    settled: '[data-face="flying-star"]',
+  },
+  {
+    name: 'compass, LouPan face',
+    route: '/HomePageCompass',
+    signedIn: true,
+    geolocation: true,
+    settled: '[data-face="flying-star"]',
+    open: async ({ page, screen }) => {
+      await screen.getByTestId('compass-swap').click();
+      await shown(page, '[data-face="loupan"]');
+    },
+  },
+  {
+    name: 'compass description dialog',
+    route: '/HomePageCompass',
+    signedIn: true,
+    geolocation: true,
+    settled: '[data-face="flying-star"]',
+    open: async ({ page, screen }) => {
+      await screen.getByTestId('compass-legend').click();
+      await shown(page, '[data-testid="compass-description"]');
+    },
+  },
+  {
+    name: 'compass without the location permission',
+    route: '/HomePageCompass',
+    signedIn: true,
+    settled: '[data-testid="location-gate"]',
+  },
   { name: 'gallery', route: '/__gallery', start: 'address' },
   ...(
     [
@@ -206,6 +243,10 @@ export async function settle(page: Page): Promise<void> {
 /** Reaches a row: the app started signed in or out, the route on top, the row's step taken. */
 export async function reach(page: Page, server: DemoServer, row: WalkRow, locale: WalkLocale): Promise<void> {
   const t = textsOf(locale);
+  if (row.geolocation) {
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation({ latitude: 11.56, longitude: 104.92 });
+  }
   if (row.start === 'address') {
     await page.goto(row.route);
   } else if (row.start === 'splash') {

@@ -6,7 +6,7 @@ import { LoupanModel } from '../../models/loupan_model';
 import type { DevicePosition, LocationPermission } from '../../platform/location';
 import { HttpService } from '../../services/http_service';
 import { ProviderScope, provide } from '../../utils/provider';
-import { renderInApp, settle, startLocale } from '../../widgets/testing/ui_harness';
+import { renderInApp, settle, startLocale } from '../../../test/ui_harness';
 import { CompassContent } from './compass_content';
 import { CompassScreen } from './compass_screen';
 import { GeoLocationServiceProvider } from './geo_location_service_provider';
