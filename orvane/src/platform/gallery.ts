@@ -9,7 +9,8 @@ export interface GallerySaver {
   saveImage(bytes: Uint8Array, fileName: string, album: string): Promise<boolean | undefined>;
 }
 
-function toBase64(bytes: Uint8Array): string {
+/** The bytes as base64 text (the form Capacitor's file system writes). */
+export function toBase64(bytes: Uint8Array): string {
   let binary = '';
   const chunk = 0x8000;
   for (let i = 0; i < bytes.length; i += chunk) {
