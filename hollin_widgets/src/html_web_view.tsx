@@ -11,6 +11,11 @@ export interface HtmlWebViewProps {
   /** The frame's accessible name. */
   readonly title?: string;
   readonly style?: CSSProperties;
+  /**
+   * Links with these schemes open outside the app (a new window); every other link is plain text.
+   * Without it links stay as they are and can open nothing outside the frame.
+   */
+  readonly linkSchemes?: readonly string[];
 }
 
 /**
@@ -22,12 +27,14 @@ export function HtmlWebView({
   hideVerticalScrollBar = false,
   title = 'content',
   style,
+  linkSchemes,
 }: HtmlWebViewProps) {
-  const fragment = (hideVerticalScrollBar ? HIDE_SCROLL_BAR : '') + sanitizeHtml(html);
+  const fragment = (hideVerticalScrollBar ? HIDE_SCROLL_BAR : '') + sanitizeHtml(html, { linkSchemes });
   return (
     <iframe
       title={title}
-      sandbox=""
+      // opened links leave the sandbox (they are new windows), nothing in the frame itself may run
+      sandbox={linkSchemes ? 'allow-popups allow-popups-to-escape-sandbox' : ''}
       referrerPolicy="no-referrer"
       srcDoc={loadContentHtml(fragment)}
       data-html-view=""

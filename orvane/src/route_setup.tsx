@@ -1,5 +1,8 @@
 import { lazy, type ReactNode, Suspense, useEffect } from 'react';
+import { BookModel } from './models/book_model';
+import { NotificationDetailModel } from './models/notification_detail';
 import { RegisterModel } from './models/register_model';
+import { VideoModel } from './models/videos_model';
 import { PlaceholderPage, UnknownPage } from './pages/common/placeholder_page';
 import { AuthenticationProvider } from './providers/authentication_provider';
 import { CalendarProvider } from './providers/calendar_provider';
@@ -15,6 +18,14 @@ const TermCondition = lazy(() => import('./pages/termcondition/term_condition'))
 const AboutUS = lazy(() => import('./pages/home/widgets/about_us'));
 const CurrentUserDevices = lazy(() => import('./pages/devices/current_user_devices'));
 const ProfileScreen = lazy(() => import('./pages/authentication/profile_screen'));
+const NotificationPage = lazy(() => import('./pages/notifications/notifications'));
+const NotificationDetail = lazy(() => import('./pages/notifications/notification_detail'));
+const NotificationImageDownloader = lazy(() => import('./pages/notifications/notification_image_downloader'));
+const NotificationSinglePhotoPage = lazy(() => import('./pages/notifications/donwload_single_photo'));
+const BooksPage = lazy(() => import('./pages/books/books_page'));
+const PdfViewPage = lazy(() => import('./pages/books/pdf_view'));
+const GuidelineVideos = lazy(() => import('./pages/videos/guideline'));
+const GuidelineVideoPlayer = lazy(() => import('./pages/videos/guideline_videos_player'));
 
 /** The component gallery, a development aid: production builds leave it (and its code) out. */
 export const GALLERY_ROUTE = '/__gallery';
@@ -38,6 +49,11 @@ export interface RouteRow {
   readonly build: (arg: unknown) => ReactNode;
   /** Wraps the page in what only this route offers (its own state objects). */
   readonly wrap?: (page: ReactNode) => ReactNode;
+}
+
+/** A page that needs its argument; without one the "Unknown" page shows. */
+function withArg<T>(arg: T | undefined, build: (arg: T) => ReactNode): ReactNode {
+  return arg === undefined ? <UnknownPage /> : build(arg);
 }
 
 const placeholder = (name: string): RouteRow => ({
@@ -70,7 +86,7 @@ export const routeTable: readonly RouteRow[] = [
     ),
   },
   placeholder('/HistoryPage'),
-  placeholder('/NotificaionPage'),
+  { name: '/NotificaionPage', build: () => <NotificationPage /> },
   { name: '/AboutUs', build: () => <AboutUS /> },
   {
     name: '/TermCondition',
@@ -96,21 +112,39 @@ export const routeTable: readonly RouteRow[] = [
   placeholder('/DateSelectionTimerPreviewDetails'),
   placeholder('/StartDestingBasicInformation'),
   placeholder('/StartDestingDateSelection'),
-  placeholder('/GuidelineVideos'),
-  placeholder('/GuidelineVideosPlayer'),
-  placeholder('/NotificationDetails'),
+  { name: '/GuidelineVideos', build: () => <GuidelineVideos /> },
+  {
+    name: '/GuidelineVideosPlayer',
+    build: (arg) => <GuidelineVideoPlayer video={routeArgs.instance(VideoModel, arg)} />,
+  },
+  { name: '/NotificationDetails', build: (arg) => <NotificationDetail id={routeArgs.text(arg)} /> },
   placeholder('/Teller'),
   placeholder('/TellerDetail'),
   { name: '/CurrentUserDevice', build: (arg) => <CurrentUserDevices from={routeArgs.text(arg) ?? ''} /> },
-  placeholder('/PdfView'),
-  placeholder('/NotificationImageDownload'),
+  {
+    name: '/PdfView',
+    build: (arg) => withArg(routeArgs.instance(BookModel, arg), (book) => <PdfViewPage book={book} />),
+  },
+  {
+    name: '/NotificationImageDownload',
+    build: (arg) =>
+      withArg(routeArgs.instance(NotificationDetailModel, arg), (data) => (
+        <NotificationImageDownloader data={data} />
+      )),
+  },
   placeholder('/AstorylogyReport'),
   placeholder('/HomeNavigatorMainPage'),
-  placeholder('/NotificationSinglePhoto'),
+  {
+    name: '/NotificationSinglePhoto',
+    build: (arg) =>
+      withArg(routeArgs.instance(NotificationDetailModel, arg), (data) => (
+        <NotificationSinglePhotoPage data={data} />
+      )),
+  },
 ];
 
 /** The fixed route outside the table. */
-export const booksRoute: RouteRow = placeholder('/Books');
+export const booksRoute: RouteRow = { name: '/Books', build: () => <BooksPage /> };
 
 const unknownRow = (name: string): RouteRow => ({ name, build: () => <UnknownPage /> });
 
