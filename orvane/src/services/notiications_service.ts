@@ -7,12 +7,13 @@ import {
 import { currentPlatform } from '../platform/platform';
 import { pushMessaging } from '../platform/push_messaging';
 import { PushRouter, type RoutedMessage } from '../platform/push_router';
+import { RouteNames } from '../route_names';
 import { DebugOnly } from '../utils/debug_only';
 import { getIt } from '../utils/get_it';
 import { NavigatorService } from './navigator_service';
 
 /** The route every message path ends on, with the notification id as its argument. */
-export const NOTIFICATION_DETAIL_ROUTE = '/NotificationDetails';
+export const NOTIFICATION_DETAIL_ROUTE = RouteNames.notificationDetails;
 
 /** Every local notification uses this id, so a new one replaces the one before. */
 export const LOCAL_NOTIFICATION_ID = 1;

@@ -5,7 +5,6 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
 import { BookPageProvider } from '../../providers/book_page_provider';
-import { PRIMARY } from '../../theme';
 import { useScreenMetrics } from '../../utils/mobile_screen_size';
 import { useRead } from '../../utils/provider';
 import { BasePercentageV2 } from '../../utils/screen_percentage_v2';
@@ -67,7 +66,7 @@ function LandingWidget() {
                 justifyContent: 'center',
               }}
             >
-              <Typography sx={{ color: PRIMARY }}>{t('dioerror.somethingwrong')}</Typography>
+              <Typography sx={{ color: 'primary.main' }}>{t('dioerror.somethingwrong')}</Typography>
               <Button onClick={retry}>{t('common.tryagain')}</Button>
             </Box>
           )}
@@ -90,7 +89,7 @@ export function BooksPage() {
           <IconButton
             aria-label={t('common.refresh')}
             onClick={() => void books.reset()}
-            sx={{ color: PRIMARY }}
+            sx={{ color: 'primary.main' }}
           >
             <RefreshIcon />
           </IconButton>

@@ -13,7 +13,6 @@ import { setWindowSecure } from '../../platform/secure_window';
 import { PDFProvider, parsePageNumber } from '../../providers/pdf_provider';
 import { BooksService } from '../../services/book_service';
 import { loadBookFile } from '../../services/pdf_file_cache';
-import { PRIMARY } from '../../theme';
 import { useListen } from '../../utils/change_notifier';
 import { useNavigator } from '../../utils/navigator';
 import { ScreenAppBar } from '../../widgets/appbar/screen_app_bar';
@@ -33,9 +32,9 @@ const barButtonSx = {
   boxSizing: 'content-box',
   p: '2px',
   borderRadius: '5px',
-  borderColor: '#D7AB53',
-  color: PRIMARY,
-  '&:hover': { borderColor: '#D7AB53' },
+  borderColor: 'gold.main',
+  color: 'primary.main',
+  '&:hover': { borderColor: 'gold.main' },
 } as const;
 
 function JumpDialog({
@@ -129,7 +128,7 @@ export function PdfController({
       >
         <ArrowLeftIcon />
       </Button>
-      <Typography data-page-text="" sx={{ color: PRIMARY, minWidth: 56, textAlign: 'center' }}>
+      <Typography data-page-text="" sx={{ color: 'primary.main', minWidth: 56, textAlign: 'center' }}>
         {`${pdf.page} / ${pdf.total}`}
       </Typography>
       <Button
@@ -142,7 +141,7 @@ export function PdfController({
         <ArrowRightIcon />
       </Button>
       <Box sx={{ flex: 1 }} />
-      <Button variant="text" onClick={openJump} sx={{ color: PRIMARY, minHeight: 40 }}>
+      <Button variant="text" onClick={openJump} sx={{ color: 'primary.main', minHeight: 40 }}>
         {t('pdf.jumpPage')}
       </Button>
     </Box>
@@ -310,7 +309,7 @@ export function PDFViews({ book, page }: { readonly book: BookModel; readonly pa
                 </Typography>
               </>
             ) : (
-              <Typography sx={{ textAlign: 'center', color: PRIMARY }} data-pdf-error="">
+              <Typography sx={{ textAlign: 'center', color: 'primary.main' }} data-pdf-error="">
                 {t('pdf.cannotopen')}
               </Typography>
             )}

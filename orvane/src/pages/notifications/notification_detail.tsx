@@ -1,20 +1,21 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { HtmlWebView } from 'hollin_widgets';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { NotificationDetailModel } from '../../models/notification_detail';
+import { RouteNames } from '../../route_names';
 import { HttpService } from '../../services/http_service';
-import { PRIMARY } from '../../theme';
 import { DebugOnly } from '../../utils/debug_only';
 import { useNavigator } from '../../utils/navigator';
 import { useRead } from '../../utils/provider';
+import { useLoad } from '../../utils/use_load';
 import { ScreenAppBar } from '../../widgets/appbar/screen_app_bar';
 import { ImageIcon, KeyboardArrowLeftIcon, KeyboardArrowRightIcon } from '../../widgets/icons/material_icons';
 import { CachedImageLoad } from '../../widgets/images/cached_image';
+import { LoadFailed } from '../../widgets/loading/load_failed';
 import { ProgressDialog } from '../../widgets/progress/progress_dialog';
 import { openPhotoPage } from './open_photo';
 import { NOTIFICATION_LINK_SCHEMES } from './photo_address';
@@ -36,20 +37,20 @@ function ThumbnailStrip({ data }: { readonly data: NotificationDetailModel }) {
   const images = data.image ?? [];
   const open = () => {
     if (images.length < 2) openPhotoPage(navigator, data, 0);
-    else void navigator.pushNamed('/NotificationImageDownload', data);
+    else void navigator.pushNamed(RouteNames.notificationImageDownload, data);
   };
   return (
     <Box
       sx={{ maxHeight: 120, p: '8px', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
     >
-      <Typography sx={{ color: '#D7AB53', fontSize: 17, pl: '10px', pb: '10px' }}>
+      <Typography sx={{ color: 'gold.main', fontSize: 17, pl: '10px', pb: '10px' }}>
         {t('common.downloadimage')}
       </Typography>
       <Box sx={{ height: 70, display: 'flex', alignItems: 'center' }}>
         <IconButton
           aria-label={t('notification.imagesback')}
           onClick={() => strip.current?.scrollTo({ left: -STRIP_OFFSET, behavior: 'smooth' })}
-          sx={{ color: PRIMARY }}
+          sx={{ color: 'primary.main' }}
         >
           <KeyboardArrowLeftIcon />
         </IconButton>
@@ -81,7 +82,7 @@ function ThumbnailStrip({ data }: { readonly data: NotificationDetailModel }) {
         <IconButton
           aria-label={t('notification.imagesforward')}
           onClick={() => strip.current?.scrollTo({ left: STRIP_OFFSET, behavior: 'instant' })}
-          sx={{ color: PRIMARY }}
+          sx={{ color: 'primary.main' }}
         >
           <KeyboardArrowRightIcon />
         </IconButton>
@@ -89,11 +90,6 @@ function ThumbnailStrip({ data }: { readonly data: NotificationDetailModel }) {
     </Box>
   );
 }
-
-type Load =
-  | { readonly state: 'loading' }
-  | { readonly state: 'failed' }
-  | { readonly state: 'done'; readonly data: NotificationDetailModel };
 
 /**
  * One notification: its server HTML (sanitised; only https, mail and phone links open, outside
@@ -103,60 +99,24 @@ type Load =
 export function NotificationDetail({ id }: { readonly id: string | undefined }) {
   const { t } = useTranslation();
   const http = useRead(HttpService);
-  const [load, setLoad] = useState<Load>({ state: 'loading' });
-  const [attempt, setAttempt] = useState(0);
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a retry (new attempt) asks again
-  useEffect(() => {
-    let current = true;
-    setLoad({ state: 'loading' });
-    const request = id ? http.getContentNotificationById(id) : Promise.resolve(null);
-    request.then(
-      (data) => {
-        if (current) setLoad(data ? { state: 'done', data } : { state: 'failed' });
-      },
-      () => {
-        if (current) setLoad({ state: 'failed' });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [http, id, attempt]);
-
-  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+  const load = useLoad(() => (id ? http.getContentNotificationById(id) : Promise.resolve(null)), [http, id]);
 
   if (load.state !== 'done') {
     return (
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <ScreenAppBar title="" back />
-        <Box
-          sx={{
-            flex: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {load.state === 'loading' ? (
+        {load.state === 'loading' ? (
+          <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <ProgressDialog isShow />
-          ) : (
-            <>
-              <Typography sx={{ color: PRIMARY }} data-detail-nodata="">
-                {t('transaction.nodata')}
-              </Typography>
-              <Button onClick={retry} sx={{ mt: '8px' }}>
-                {t('common.tryagain')}
-              </Button>
-            </>
-          )}
-        </Box>
+          </Box>
+        ) : (
+          <LoadFailed message="transaction.nodata" onRetry={load.reload} />
+        )}
       </Box>
     );
   }
 
-  const { data } = load;
+  const data = load.value;
   const html = detailHtml(data);
   new DebugOnly().print('KrotonLean:', html);
   const hasStrip = data.hasImageList && (data.image?.length ?? 0) > 0;

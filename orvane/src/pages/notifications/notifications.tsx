@@ -10,7 +10,7 @@ import { useTranslation } from 'react-i18next';
 import allIcon from '../../../assets/images/sms/all.svg';
 import readIcon from '../../../assets/images/sms/read.svg';
 import unreadIcon from '../../../assets/images/sms/unread.svg';
-import { currentLanguageCode } from '../../localization';
+import { useLanguage } from '../../localization';
 import type { NotificationModel } from '../../models/notification_model';
 import { currentPlatform } from '../../platform/platform';
 import {
@@ -18,6 +18,7 @@ import {
   type NotificationFilter,
   NotificationProvider,
 } from '../../providers/notification_provider';
+import { RouteNames } from '../../route_names';
 import { PRIMARY } from '../../theme';
 import { useListen } from '../../utils/change_notifier';
 import { MaterialSegmentedUtils } from '../../utils/material_segmented';
@@ -88,7 +89,9 @@ function NotificationRow({ row, onTap, onLongPress, onDelete }: RowProps) {
           }}
         >
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography sx={{ color: PRIMARY, fontSize: 16, ...oneLine }}>{row.title ?? ''}</Typography>
+            <Typography sx={{ color: 'primary.main', fontSize: 16, ...oneLine }}>
+              {row.title ?? ''}
+            </Typography>
             <Typography sx={{ color: '#595F75', fontSize: 14, ...oneLine }}>
               {row.shortDescription ?? ''}
             </Typography>
@@ -96,7 +99,7 @@ function NotificationRow({ row, onTap, onLongPress, onDelete }: RowProps) {
               sx={{
                 fontSize: 14,
                 fontWeight: read ? 400 : 700,
-                color: read ? '#595F75' : PRIMARY,
+                color: read ? '#595F75' : 'primary.main',
                 ...oneLine,
               }}
             >
@@ -106,7 +109,7 @@ function NotificationRow({ row, onTap, onLongPress, onDelete }: RowProps) {
           {row.isSelected ? (
             <CircleCheckBox />
           ) : (
-            <ArrowForwardIosIcon aria-hidden="true" sx={{ fontSize: 10, color: PRIMARY }} />
+            <ArrowForwardIosIcon aria-hidden="true" sx={{ fontSize: 10, color: 'primary.main' }} />
           )}
         </ButtonBase>
       </Slidable>
@@ -140,13 +143,14 @@ function EmptyNotifications() {
  * to open (and mark read), a swipe to delete one, a long press to select several.
  */
 export function NotificationPage() {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
+  const { languageCode } = useLanguage();
   const navigator = useNavigator();
   const provider = useListen(useRead(NotificationProvider));
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
   // the segment labels are made once per screen, in the language of that moment
   // biome-ignore lint/correctness/useExhaustiveDependencies: a language change makes them again
-  const segments = useMemo(() => NOTIFICATION_SEGMENTS.map((key) => t(key)), [t, i18n.language]);
+  const segments = useMemo(() => NOTIFICATION_SEGMENTS.map((key) => t(key)), [t, languageCode]);
 
   // Every visit starts afresh, after the first build.
   useEffect(() => {
@@ -165,7 +169,7 @@ export function NotificationPage() {
       provider.onTapInSelection(i);
       return;
     }
-    if (row.id) void navigator.pushNamed('/NotificationDetails', row.id);
+    if (row.id) void navigator.pushNamed(RouteNames.notificationDetails, row.id);
     provider.markRead(i);
   };
 
@@ -180,7 +184,7 @@ export function NotificationPage() {
             <IconButton
               aria-label={t('notification.deleteselected')}
               onClick={() => void provider.deleteSelection()}
-              sx={{ color: PRIMARY }}
+              sx={{ color: 'primary.main' }}
             >
               <DeleteIcon />
             </IconButton>
@@ -191,7 +195,7 @@ export function NotificationPage() {
                 aria-label={t('notification.filtermenu')}
                 aria-haspopup="menu"
                 onClick={(e) => setMenuAnchor(e.currentTarget)}
-                sx={{ color: PRIMARY }}
+                sx={{ color: 'primary.main' }}
               >
                 <MoreVertIcon />
               </IconButton>
@@ -222,7 +226,7 @@ export function NotificationPage() {
             label={t('notification.types')}
             labels={segments}
             selected={provider.segmentTab}
-            verticalPadding={MaterialSegmentedUtils.verticalOffset(currentLanguageCode(), currentPlatform())}
+            verticalPadding={MaterialSegmentedUtils.verticalOffset(languageCode, currentPlatform())}
             onChanged={(i) => {
               provider.setSegmentTab(i);
               provider.reset();

@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
 import type { NotificationDetailModel } from '../../models/notification_detail';
+import { RouteNames } from '../../route_names';
 import { type NavigatorState, PageRoute } from '../../utils/navigator';
 
 const NotificationSinglePhotoPage = lazy(() => import('./donwload_single_photo'));
@@ -7,7 +8,7 @@ const NotificationSinglePhotoPage = lazy(() => import('./donwload_single_photo')
 /** Opens the photo pager on photo `index` as a page of its own (it takes the model, never the server). */
 export function openPhotoPage(navigator: NavigatorState, data: NotificationDetailModel, index: number): void {
   void navigator.push(
-    new PageRoute({ name: '/NotificationSinglePhoto', arguments: data }, () => (
+    new PageRoute({ name: RouteNames.notificationSinglePhoto, arguments: data }, () => (
       <Suspense fallback={null}>
         <NotificationSinglePhotoPage data={data} index={index} />
       </Suspense>

@@ -1,18 +1,18 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { currentLanguageCode } from '../../localization';
+import { useLanguage } from '../../localization';
 import { currentPlatform } from '../../platform/platform';
 import { VideosProvider } from '../../providers/videos_provider';
-import { PRIMARY } from '../../theme';
+import { RouteNames } from '../../route_names';
 import { useListen } from '../../utils/change_notifier';
 import { MaterialSegmentedUtils } from '../../utils/material_segmented';
 import { useNavigator } from '../../utils/navigator';
 import { useRead } from '../../utils/provider';
 import { ScreenAppBar } from '../../widgets/appbar/screen_app_bar';
 import { CardItemVideos } from '../../widgets/cardview/video_card';
+import { LoadFailed } from '../../widgets/loading/load_failed';
 import { PagedListView } from '../../widgets/paged/paged_list_view';
 import { ProgressDialog } from '../../widgets/progress/progress_dialog';
 import { SegmentedControl } from '../../widgets/tabs/segmented_control';
@@ -32,6 +32,7 @@ async function initial(videos: VideosProvider): Promise<void> {
  */
 export function GuidelineVideos() {
   const { t } = useTranslation();
+  const { languageCode } = useLanguage();
   const navigator = useNavigator();
   const videos = useListen(useRead(VideosProvider));
 
@@ -43,12 +44,7 @@ export function GuidelineVideos() {
   const grid = videos.pageLoadController;
   let body: React.ReactNode;
   if (types === null) {
-    body = (
-      <Box sx={{ p: '24px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <Typography sx={{ color: PRIMARY, textAlign: 'center' }}>{t('video.typesfailed')}</Typography>
-        <Button onClick={() => void initial(videos)}>{t('common.tryagain')}</Button>
-      </Box>
-    );
+    body = <LoadFailed message="video.typesfailed" onRetry={() => void initial(videos)} />;
   } else if (types.length === 0) {
     body = null;
   } else {
@@ -59,7 +55,7 @@ export function GuidelineVideos() {
           label={t('drawer.videotutorial')}
           labels={[...videos.videoTypeTabs.values()]}
           selected={videos.selectedTab}
-          verticalPadding={MaterialSegmentedUtils.verticalOffset(currentLanguageCode(), currentPlatform())}
+          verticalPadding={MaterialSegmentedUtils.verticalOffset(languageCode, currentPlatform())}
           onChanged={(i) => videos.selectTab(i)}
         />
         <SearchTextField onChanged={(text) => videos.search(text)} />
@@ -73,7 +69,7 @@ export function GuidelineVideos() {
                 <Box sx={{ aspectRatio: '1', p: '4px', boxSizing: 'border-box' }}>
                   <CardItemVideos
                     video={video}
-                    onTap={() => void navigator.pushNamed('/GuidelineVideosPlayer', video)}
+                    onTap={() => void navigator.pushNamed(RouteNames.guidelineVideosPlayer, video)}
                   />
                 </Box>
               )}
@@ -83,7 +79,7 @@ export function GuidelineVideos() {
                 </Box>
               }
               noItemsIndicator={
-                <Typography sx={{ color: PRIMARY, textAlign: 'center', py: '24px' }}>
+                <Typography sx={{ color: 'primary.main', textAlign: 'center', py: '24px' }}>
                   {t('transaction.nodata')}
                 </Typography>
               }

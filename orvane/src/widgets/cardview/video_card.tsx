@@ -39,7 +39,7 @@ export function CardItemVideos({ video, onTap }: { readonly video: VideoModel; r
                 justifyContent: 'center',
               }}
             >
-              <ImageIcon aria-hidden="true" sx={{ color: '#D7AB53', fontSize: 36 }} />
+              <ImageIcon aria-hidden="true" sx={{ color: 'gold.main', fontSize: 36 }} />
             </Box>
           )}
           {state !== 'failed' && (

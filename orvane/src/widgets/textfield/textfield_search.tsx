@@ -17,7 +17,7 @@ export function SearchTextField({ onChanged }: { readonly onChanged: (text: stri
         input: {
           endAdornment: (
             <InputAdornment position="end">
-              <SearchIcon sx={{ color: PRIMARY }} />
+              <SearchIcon sx={{ color: 'primary.main' }} />
             </InputAdornment>
           ),
         },
@@ -26,9 +26,9 @@ export function SearchTextField({ onChanged }: { readonly onChanged: (text: stri
         px: '20px',
         py: '10px',
         '& .MuiInputBase-root': { height: 38, borderRadius: '7px', caretColor: PRIMARY },
-        '& .MuiInputBase-input::placeholder': { color: PRIMARY, opacity: 1, fontSize: 16 },
+        '& .MuiInputBase-input::placeholder': { color: 'primary.main', opacity: 1, fontSize: 16 },
         '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': {
-          borderColor: PRIMARY,
+          borderColor: 'primary.main',
           borderWidth: 0.8,
         },
       }}

@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { BookModel } from '../../../models/book_model';
-import { PRIMARY } from '../../../theme';
+import { RouteNames } from '../../../route_names';
 import { useScreenMetrics } from '../../../utils/mobile_screen_size';
 import { useNavigator } from '../../../utils/navigator';
 import { MenuBookIcon } from '../../../widgets/icons/material_icons';
@@ -28,7 +28,7 @@ function BookCover({ url }: { readonly url: string }) {
         bgcolor: state === 'loaded' ? 'transparent' : '#F5EFE6',
       }}
     >
-      {state !== 'loaded' && <MenuBookIcon aria-hidden="true" sx={{ color: '#D7AB53', fontSize: 40 }} />}
+      {state !== 'loaded' && <MenuBookIcon aria-hidden="true" sx={{ color: 'gold.main', fontSize: 40 }} />}
       {state !== 'failed' && (
         <Box
           component="img"
@@ -101,8 +101,8 @@ export function MyBookCard({ book }: { readonly book: BookModel }) {
           <Link
             component="button"
             underline="always"
-            onClick={() => void navigator.pushNamed('/PdfView', book)}
-            sx={{ color: PRIMARY, fontSize: 14, textDecorationColor: PRIMARY }}
+            onClick={() => void navigator.pushNamed(RouteNames.pdfView, book)}
+            sx={{ color: 'primary.main', fontSize: 14, textDecorationColor: 'inherit' }}
           >
             {t('pdf.readNow')}
           </Link>

@@ -10,7 +10,7 @@ export function DownloadButton({ url }: { readonly url: string }) {
   return (
     <ButtonBase
       onClick={() => void http.downloadFile(url)}
-      sx={{ width: '100%', height: 65, flex: 'none', bgcolor: '#D7AB53', color: '#FFFFFF', fontSize: 16 }}
+      sx={{ width: '100%', height: 65, flex: 'none', bgcolor: 'gold.main', color: '#FFFFFF', fontSize: 16 }}
     >
       {t('common.downloadimage')}
     </ButtonBase>
