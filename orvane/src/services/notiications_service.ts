@@ -96,3 +96,24 @@ export function pushRouter(): PushRouter {
 export function resetPushRouterForTests(): void {
   router = null;
 }
+
+/**
+ * Wires push messages for the rest of the run: adds the caller's badge refresh to the router and
+ * attaches it (only the first call attaches). Answers the removal of the badge refresh.
+ */
+export function wirePushMessages(onBadgeRefresh?: () => Promise<unknown>): () => void {
+  const router = pushRouter();
+  const remove = onBadgeRefresh ? router.registerBadgeRefresh(onBadgeRefresh) : () => undefined;
+  router.attach();
+  return remove;
+}
+
+/** Sets up local notifications: the tap listener, then the Android channel, then the settings again. */
+export async function enableLocalNotifications(): Promise<void> {
+  const first = new NotificationServices();
+  void first.initializing().catch(() => undefined);
+  await first.createNotificationChannel();
+  const second = new NotificationServices();
+  void second.initializing().catch(() => undefined);
+  await second.initializing();
+}

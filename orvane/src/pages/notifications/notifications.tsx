@@ -220,7 +220,14 @@ export function NotificationPage() {
           )
         }
       />
-      <PullToRefresh onRefresh={() => provider.init()} sx={{ flex: 1, minHeight: 0 }}>
+      <PullToRefresh
+        onRefresh={() => {
+          // a fresh loader from page 0 (init itself tells nobody)
+          provider.init();
+          provider.notifyListeners();
+        }}
+        sx={{ flex: 1, minHeight: 0 }}
+      >
         <Box sx={{ pt: '4px' }}>
           <SegmentedControl
             label={t('notification.types')}

@@ -20,7 +20,12 @@ export interface PullToRefreshProps {
 export function PullToRefresh({ onRefresh, children, sx }: PullToRefreshProps) {
   const box = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
-  const [pull, setPull] = useState(0);
+  const [pull, setPullState] = useState(0);
+  const pulled = useRef(0);
+  const setPull = (value: number) => {
+    pulled.current = value;
+    setPullState(value);
+  };
   const [refreshing, setRefreshing] = useState(false);
 
   const begin = (y: number) => {
@@ -35,16 +40,14 @@ export function PullToRefresh({ onRefresh, children, sx }: PullToRefreshProps) {
   const end = () => {
     if (start.current === null) return;
     start.current = null;
-    setPull((current) => {
-      if (current >= PULL_THRESHOLD) {
-        setRefreshing(true);
-        void Promise.resolve()
-          .then(onRefresh)
-          .catch(() => undefined)
-          .finally(() => setRefreshing(false));
-      }
-      return 0;
-    });
+    const far = pulled.current >= PULL_THRESHOLD;
+    setPull(0);
+    if (!far) return;
+    setRefreshing(true);
+    void Promise.resolve()
+      .then(onRefresh)
+      .catch(() => undefined)
+      .finally(() => setRefreshing(false));
   };
   const mouseOnly =
     (handler: (e: ReactPointerEvent<HTMLDivElement>) => void) => (e: ReactPointerEvent<HTMLDivElement>) => {
@@ -62,7 +65,7 @@ export function PullToRefresh({ onRefresh, children, sx }: PullToRefreshProps) {
       onPointerDown={mouseOnly((e) => begin(e.clientY))}
       onPointerMove={mouseOnly((e) => move(e.clientY))}
       onPointerUp={mouseOnly(end)}
-      onPointerLeave={mouseOnly(end)}
+      onPointerCancel={mouseOnly(end)}
       sx={[
         { overflowY: 'auto', overscrollBehaviorY: 'contain', position: 'relative' },
         ...(Array.isArray(sx) ? sx : [sx]),
