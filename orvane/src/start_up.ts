@@ -35,10 +35,13 @@ export function setup(): void {
  * share, callable from end-to-end tests (each loads its module on first use).
  */
 function mediaDebugHandle(httpService: HttpService) {
+  // like a home screen: wiring again replaces its own badge refresh
+  let removeBadgeRefresh: (() => void) | null = null;
   return {
     async wirePush(): Promise<void> {
       const messages = await import('./services/notiications_service');
-      messages.wirePushMessages(() => httpService.getNotificationBadgeCount());
+      removeBadgeRefresh?.();
+      removeBadgeRefresh = messages.wirePushMessages(() => httpService.getNotificationBadgeCount());
       await messages.enableLocalNotifications();
     },
     async listenDeepLinks(): Promise<void> {

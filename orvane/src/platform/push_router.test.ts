@@ -108,3 +108,21 @@ describe('the push router', () => {
     expect(opened).toEqual(['4980']);
   });
 });
+
+it('two foreground messages in a row post in arrival order, however long the badge takes', async () => {
+  vi.useFakeTimers();
+  opened = [];
+  shown = [];
+  ios = false;
+  let slow = true;
+  badge = vi.fn<() => Promise<unknown>>(
+    () => new Promise((resolve) => setTimeout(resolve, (slow = !slow) ? 10 : 500)),
+  );
+  const r = router();
+  r.attach();
+  push.deliver(message('1'));
+  push.deliver(message('2'));
+  await vi.runAllTimersAsync();
+  expect(shown.map((m) => m.customData)).toEqual(['1', '2']);
+  vi.useRealTimers();
+});

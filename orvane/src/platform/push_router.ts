@@ -79,12 +79,18 @@ export class PushRouter {
     await Promise.all([...this.badgeRefreshes].map((refresh) => refresh().catch(() => undefined)));
   }
 
-  private async onForeground(message: PushMessage): Promise<void> {
+  /** Foreground messages are handled one after the other, so the tray ends on the latest. */
+  private foregroundQueue: Promise<void> = Promise.resolve();
+
+  private onForeground(message: PushMessage): Promise<void> {
     const routed = this.tryConvert(message);
-    if (!routed) return;
-    await this.refreshBadges();
-    if (this.deps.isIos()) return;
-    await this.deps.showLocal(routed).catch(() => undefined);
+    if (!routed) return Promise.resolve();
+    this.foregroundQueue = this.foregroundQueue.then(async () => {
+      await this.refreshBadges();
+      if (this.deps.isIos()) return;
+      await this.deps.showLocal(routed).catch(() => undefined);
+    });
+    return this.foregroundQueue;
   }
 
   private async onOpened(message: PushMessage): Promise<void> {
