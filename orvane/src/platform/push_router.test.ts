@@ -114,9 +114,10 @@ it('two foreground messages in a row post in arrival order, however long the bad
   opened = [];
   shown = [];
   ios = false;
-  let slow = true;
+  // the first message's badge refresh takes longer than the second's
+  const delays = [500, 10];
   badge = vi.fn<() => Promise<unknown>>(
-    () => new Promise((resolve) => setTimeout(resolve, (slow = !slow) ? 10 : 500)),
+    () => new Promise((resolve) => setTimeout(resolve, delays.shift() ?? 0)),
   );
   const r = router();
   r.attach();
