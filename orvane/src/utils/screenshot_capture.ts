@@ -87,18 +87,22 @@ export async function captureElementPng(element: HTMLElement): Promise<Uint8Arra
     import('modern-screenshot'),
     embeddedFontCss(),
   ]);
+  const bundled = [...new Set(loadedFontFaces().map((face) => face.family))].join(', ');
   const context = await createContext(element, {
     type: 'image/png',
     scale: Math.min(2, globalThis.devicePixelRatio || 1),
     backgroundColor: '#FFFFFF',
     font: { cssText },
+    // a picture has no system fonts to fall back on: the bundled faces come first in every stack
+    onCloneEachNode: (node) => {
+      if (!(node instanceof HTMLElement || node instanceof SVGElement)) return;
+      const stack = node.style.fontFamily;
+      if (stack && bundled) node.style.fontFamily = `${bundled}, ${stack}`;
+    },
   });
   // the inline fonts decode after the first paint of the picture: draw it again a few times
   context.drawImageCount = Math.max(context.drawImageCount, FONT_REDRAWS);
   try {
-    // a first picture lets the browser decode the inline fonts; the second one shows them
-    await domToBlob(context);
-    context.drawImageCount = Math.max(context.drawImageCount, FONT_REDRAWS);
     const blob = await domToBlob(context);
     return new Uint8Array(await blob.arrayBuffer());
   } finally {
