@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { NOTIFICATIONS } from '../../demo_server/fixtures/notifications.ts';
 import en from '../../orvane/assets/langs/en-US.json';
 import { openRoute } from '../helpers/account_flow.ts';
+import { longPress, swipeToReveal } from '../helpers/gestures.ts';
 import { expectRoute, setupE2E } from '../helpers/harness.ts';
 import { signInForMedia } from '../helpers/media_session.ts';
 
@@ -28,15 +29,6 @@ function expected(type: string, read: 'ALL' | 'READ' | 'UNREAD'): string[] {
   return NOTIFICATIONS.filter((n) => n.type === type && !state.removedNotifications.includes(n.id))
     .filter((n) => read === 'ALL' || state.readNotifications.includes(n.id) === (read === 'READ'))
     .map((n) => n.id);
-}
-
-async function longPress(page: Page, target: Locator) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('row not on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
 }
 
 describe('the notification list', () => {
@@ -143,14 +135,7 @@ describe('the notification list', () => {
     const screen = await openList(page);
     const id = (await rowIds(screen))[0] as string;
     const row = screen.locator(`[data-notification-row="${id}"]`);
-    const box = await row.boundingBox();
-    if (!box) throw new Error('row not on screen');
-    const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width - 20, y);
-    await page.mouse.down();
-    await page.mouse.move(box.x + 40, y, { steps: 12 });
-    await page.mouse.up();
-    await expect.poll(() => row.locator('[data-slidable]').getAttribute('data-slidable')).toBe('open');
+    await swipeToReveal(page, row);
     await row.getByRole('button', { name: en['common.delete'] }).click();
     await expect.poll(() => row.count()).toBe(0);
     await expect.poll(() => server.state.removedNotifications.includes(id)).toBe(true);

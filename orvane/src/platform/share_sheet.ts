@@ -1,5 +1,5 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { toBase64 } from './gallery';
+import { downloadInBrowser, toBase64 } from './gallery';
 import { isNative } from './platform';
 
 /** The documents directory and the system share sheet. */
@@ -49,16 +49,8 @@ export class BrowserShareSheet implements ShareSheet {
         if (error instanceof DOMException && error.name === 'AbortError') return;
       }
     }
-    const url = URL.createObjectURL(file);
-    const link = document.createElement('a');
-    link.href = url;
-    link.download = name;
-    link.rel = 'noopener';
-    link.style.display = 'none';
-    document.body.append(link);
-    link.click();
-    link.remove();
-    setTimeout(() => URL.revokeObjectURL(url), 30_000);
+    if (!downloadInBrowser(file, name))
+      throw new Error('this browser can neither share nor download the file');
   }
 }
 

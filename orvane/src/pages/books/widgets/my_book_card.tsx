@@ -2,51 +2,22 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { BookModel } from '../../../models/book_model';
 import { RouteNames } from '../../../route_names';
 import { useScreenMetrics } from '../../../utils/mobile_screen_size';
 import { useNavigator } from '../../../utils/navigator';
 import { MenuBookIcon } from '../../../widgets/icons/material_icons';
-import { isLoadableImageUrl } from '../../../widgets/images/cached_image';
+import { FadeInImage } from '../../../widgets/images/fade_in_image';
 
 function BookCover({ url }: { readonly url: string }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(
-    isLoadableImageUrl(url) ? 'loading' : 'failed',
-  );
   return (
-    <Box
-      sx={{
-        height: '100%',
-        aspectRatio: '0.76',
-        flex: 'none',
-        position: 'relative',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        bgcolor: state === 'loaded' ? 'transparent' : '#F5EFE6',
-      }}
-    >
-      {state !== 'loaded' && <MenuBookIcon aria-hidden="true" sx={{ color: 'gold.main', fontSize: 40 }} />}
-      {state !== 'failed' && (
-        <Box
-          component="img"
-          src={url}
-          alt=""
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: 'contain',
-            opacity: state === 'loaded' ? 1 : 0,
-            transition: 'opacity 300ms ease-in',
-          }}
-        />
-      )}
+    <Box sx={{ height: '100%', aspectRatio: '0.76', flex: 'none', position: 'relative', bgcolor: '#F5EFE6' }}>
+      <FadeInImage
+        url={url}
+        fit="contain"
+        placeholder={<MenuBookIcon aria-hidden="true" sx={{ color: 'gold.main', fontSize: 40 }} />}
+      />
     </Box>
   );
 }
