@@ -88,6 +88,13 @@ describe('books', () => {
     await expect.poll(() => pageText(reader)).toBe(`2 / ${last}`);
     await expect.poll(() => pager.evaluate((el) => Math.round(el.scrollLeft) % el.clientWidth)).toBe(0);
 
+    // the keyboard turns pages too
+    await pager.focus();
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => pageText(reader)).toBe(`3 / ${last}`);
+    await page.keyboard.press('ArrowLeft');
+    await expect.poll(() => pageText(reader)).toBe(`2 / ${last}`);
+
     // the jump dialog: a page, then texts that move nothing
     const jump = async (text: string) => {
       await reader.getByRole('button', { name: en['pdf.jumpPage'] }).click();

@@ -237,6 +237,9 @@ export function PDFViews({ book, page }: { readonly book: BookModel; readonly pa
         ref={pager}
         onScroll={onScroll}
         data-pdf-pager=""
+        // the arrow keys turn the pages
+        tabIndex={0}
+        aria-label={book.title ?? ''}
         sx={{
           flex: 1,
           minHeight: 0,

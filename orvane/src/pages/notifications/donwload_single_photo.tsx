@@ -89,6 +89,9 @@ export function NotificationSinglePhotoPage({ data, index = 0 }: NotificationSin
       <Box
         ref={pager}
         onScroll={onScroll}
+        // the arrow keys move between the photos
+        tabIndex={0}
+        aria-label={`${currentIndex} / ${images.length}`}
         sx={{
           position: 'absolute',
           inset: 0,
