@@ -152,4 +152,19 @@ describe('the notification list', () => {
     expect(queries().at(-1)?.offset).toBe('0');
     await expect.poll(() => rowIds(screen)).toEqual(expected('GeneralNotification', 'ALL').slice(0, 20));
   });
+
+  it('an empty list says so', async () => {
+    const { page, server } = e2e;
+    const screen = await openList(page);
+    // the one unread book payment is gone
+    server.state.removedNotifications = [
+      ...server.state.removedNotifications,
+      ...expected('BookPayment', 'UNREAD'),
+    ];
+    await screen.getByRole('tab', { name: en['notification.bookpayment'] }).click();
+    await expect.poll(() => rows(screen).count()).toBeGreaterThan(0);
+    await screen.getByRole('button', { name: en['notification.filterunread'] }).click();
+    await expect.poll(() => screen.getByText(en['transaction.nodata']).count()).toBe(1);
+    expect(await rows(screen).count()).toBe(0);
+  });
 });
