@@ -8,25 +8,29 @@ import { AuthenticationProvider } from './providers/authentication_provider';
 import { CalendarProvider } from './providers/calendar_provider';
 import { type RouteName, RouteNames } from './route_names';
 import { HttpService } from './services/http_service';
+import { lazyPage } from './utils/lazy_page';
 import { type AppRoute, PageRoute, type RouteSettings } from './utils/navigator';
 import { ProviderScope, provide, useRead } from './utils/provider';
+import { RouteErrorBoundary } from './widgets/route_error_boundary';
 
-const SplashScreen = lazy(() => import('./pages/splash/splash_screen'));
-const LoginDetailScreen = lazy(() => import('./pages/authentication/login_detail'));
-const ConfirmPinScreen = lazy(() => import('./pages/authentication/confirm_pin'));
-const RegisterPage = lazy(() => import('./pages/authentication/register_screen'));
-const TermCondition = lazy(() => import('./pages/termcondition/term_condition'));
-const AboutUS = lazy(() => import('./pages/home/widgets/about_us'));
-const CurrentUserDevices = lazy(() => import('./pages/devices/current_user_devices'));
-const ProfileScreen = lazy(() => import('./pages/authentication/profile_screen'));
-const NotificationPage = lazy(() => import('./pages/notifications/notifications'));
-const NotificationDetail = lazy(() => import('./pages/notifications/notification_detail'));
-const NotificationImageDownloader = lazy(() => import('./pages/notifications/notification_image_downloader'));
-const NotificationSinglePhotoPage = lazy(() => import('./pages/notifications/donwload_single_photo'));
-const BooksPage = lazy(() => import('./pages/books/books_page'));
-const PdfViewPage = lazy(() => import('./pages/books/pdf_view'));
-const GuidelineVideos = lazy(() => import('./pages/videos/guideline'));
-const GuidelineVideoPlayer = lazy(() => import('./pages/videos/guideline_videos_player'));
+const SplashScreen = lazyPage(() => import('./pages/splash/splash_screen'));
+const LoginDetailScreen = lazyPage(() => import('./pages/authentication/login_detail'));
+const ConfirmPinScreen = lazyPage(() => import('./pages/authentication/confirm_pin'));
+const RegisterPage = lazyPage(() => import('./pages/authentication/register_screen'));
+const TermCondition = lazyPage(() => import('./pages/termcondition/term_condition'));
+const AboutUS = lazyPage(() => import('./pages/home/widgets/about_us'));
+const CurrentUserDevices = lazyPage(() => import('./pages/devices/current_user_devices'));
+const ProfileScreen = lazyPage(() => import('./pages/authentication/profile_screen'));
+const NotificationPage = lazyPage(() => import('./pages/notifications/notifications'));
+const NotificationDetail = lazyPage(() => import('./pages/notifications/notification_detail'));
+const NotificationImageDownloader = lazyPage(
+  () => import('./pages/notifications/notification_image_downloader'),
+);
+const NotificationSinglePhotoPage = lazyPage(() => import('./pages/notifications/donwload_single_photo'));
+const BooksPage = lazyPage(() => import('./pages/books/books_page'));
+const PdfViewPage = lazyPage(() => import('./pages/books/pdf_view'));
+const GuidelineVideos = lazyPage(() => import('./pages/videos/guideline'));
+const GuidelineVideoPlayer = lazyPage(() => import('./pages/videos/guideline_videos_player'));
 
 /** The component gallery, a development aid: production builds leave it (and its code) out. */
 export const GALLERY_ROUTE = '/__gallery';
@@ -62,6 +66,14 @@ const placeholder = (name: RouteName): RouteRow => ({
   build: () => <PlaceholderPage routeName={name} />,
 });
 
+/** The splash, which meanwhile fetches the code of the screens that follow it (sign-in, PIN). */
+function SplashRoute() {
+  useEffect(() => {
+    for (const next of [LoginDetailScreen, ConfirmPinScreen]) void next.preload().catch(() => undefined);
+  }, []);
+  return <SplashScreen />;
+}
+
 /** Starts the sign-in state's initialisation each time the chart page's route is built. */
 function ChartRouteInit({ children }: { children: ReactNode }) {
   const auth = useRead(AuthenticationProvider);
@@ -73,7 +85,7 @@ function ChartRouteInit({ children }: { children: ReactNode }) {
 
 /** The route table, in the order in which names are compared. */
 export const routeTable: readonly RouteRow[] = [
-  { name: RouteNames.splash, build: () => <SplashScreen /> },
+  { name: RouteNames.splash, build: () => <SplashRoute /> },
   { name: RouteNames.profilePage, build: () => <ProfileScreen /> },
   { name: RouteNames.loginDetailScreen, build: () => <LoginDetailScreen /> },
   { name: RouteNames.registerScreen, build: () => <RegisterPage /> },
@@ -158,9 +170,15 @@ const unknownPage: RoutePage = { build: () => <UnknownPage /> };
 type RoutePage = Omit<RouteRow, 'name'>;
 
 function page(row: RoutePage, settings: RouteSettings): AppRoute {
-  return new PageRoute(settings, () => <Suspense fallback={null}>{row.build(settings.arguments)}</Suspense>, {
-    wrap: row.wrap,
-  });
+  return new PageRoute(
+    settings,
+    () => (
+      <RouteErrorBoundary>
+        <Suspense fallback={null}>{row.build(settings.arguments)}</Suspense>
+      </RouteErrorBoundary>
+    ),
+    { wrap: row.wrap },
+  );
 }
 
 /** Resolves a pushed name through the table; a name not in it gives the "Unknown" page. */
