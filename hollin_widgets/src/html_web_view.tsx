@@ -19,6 +19,11 @@ export interface HtmlWebViewProps {
   /** The frame's accessible name. */
   readonly title?: string;
   readonly style?: CSSProperties;
+  /**
+   * Links with these schemes open outside the app (a new window); every other link is plain text.
+   * Without it links stay as they are and can open nothing outside the frame.
+   */
+  readonly linkSchemes?: readonly string[];
 }
 
 /** The frame style from the context's loader: null while it loads, "" without a loader or on failure. */
@@ -50,6 +55,7 @@ export function HtmlWebView({
   hideVerticalScrollBar = false,
   title = 'content',
   style,
+  linkSchemes,
 }: HtmlWebViewProps) {
   const frameStyle = useFrameStyle();
   const frameSx: CSSProperties = {
@@ -62,11 +68,12 @@ export function HtmlWebView({
   };
   // The frame is made once its style is there: a frame's document is written only once.
   if (frameStyle === null) return <div data-html-view="loading" style={frameSx} />;
-  const fragment = (hideVerticalScrollBar ? HIDE_SCROLL_BAR : '') + sanitizeHtml(html);
+  const fragment = (hideVerticalScrollBar ? HIDE_SCROLL_BAR : '') + sanitizeHtml(html, { linkSchemes });
   return (
     <iframe
       title={title}
-      sandbox=""
+      // opened links leave the sandbox (they are new windows), nothing in the frame itself may run
+      sandbox={linkSchemes ? 'allow-popups allow-popups-to-escape-sandbox' : ''}
       referrerPolicy="no-referrer"
       srcDoc={loadContentHtml(frameStyle + fragment)}
       data-html-view=""

@@ -3,7 +3,7 @@ export { CloseButtonCallBack, type CloseButtonCallBackProps } from './close_butt
 export type { DialogContext, DialogOptions } from './dialog_context';
 export { ForceUpdateAlert, type ForceUpdateOptions } from './force_update_alert';
 export { ForceUpdateModel } from './force_update_model';
-export { loadContentHtml, sanitizeHtml } from './html_service';
+export { loadContentHtml, type SanitizeOptions, sanitizeHtml } from './html_service';
 export {
   HtmlFrameStyleContext,
   type HtmlFrameStyleLoader,

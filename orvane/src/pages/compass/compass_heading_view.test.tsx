@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { HeadingListener, HeadingSource } from '../../platform/compass_heading';
 import { renderInApp, startLocale } from '../../../test/ui_harness';
+import type { HeadingListener, HeadingSource } from '../../platform/compass_heading';
 import { CompassHeadingView, unwrapHeading } from './compass_heading_view';
 import { FLYING_STAR_TYPE } from './compass_layout';
 

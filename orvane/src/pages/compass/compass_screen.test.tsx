@@ -1,12 +1,12 @@
 import { act, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderInApp, settle, startLocale } from '../../../test/ui_harness';
 import { CompassDescriptionModel } from '../../models/compass_description';
 import { CompassRawFourSysbalModel } from '../../models/compass_four_sysbal_model';
 import { LoupanModel } from '../../models/loupan_model';
 import type { DevicePosition, LocationPermission } from '../../platform/location';
 import { HttpService } from '../../services/http_service';
 import { ProviderScope, provide } from '../../utils/provider';
-import { renderInApp, settle, startLocale } from '../../../test/ui_harness';
 import { CompassContent } from './compass_content';
 import { CompassScreen } from './compass_screen';
 import { GeoLocationServiceProvider } from './geo_location_service_provider';
