@@ -7,12 +7,9 @@ import { type ChangeEvent, type ReactNode, useEffect, useRef, useState } from 'r
 import { useTranslation } from 'react-i18next';
 import { parseIsoDateTime } from '../../../../models/iso_date_time';
 import { calendarMonths } from '../../../../models/month';
-import { UserModel } from '../../../../models/user_model';
 import { CalendarProvider } from '../../../../providers/calendar_provider';
-import { VuDuzivorProvider } from '../../../../providers/vu_duzivor_provider';
 import { argbToCss } from '../../../../utils/const';
-import { DateTimeExtended } from '../../../../utils/date_time';
-import { useRead, useWatch } from '../../../../utils/provider';
+import { useWatch } from '../../../../utils/provider';
 import { Toasts } from '../../../../widgets/toasts/toasts';
 import { SkipNextIcon, SkipPreviousIcon } from '../field_icons';
 import { CalendarItemsRow } from './calendar_items_row';
@@ -89,7 +86,6 @@ export function CalendarGridViewItems({
 }: CalendarGridViewItemsProps) {
   const { t, i18n } = useTranslation();
   const provider = useWatch(CalendarProvider);
-  const chart = useRead(VuDuzivorProvider);
   const [selectedMonthIndex, setSelectedMonthIndex] = useState(initialDate.getMonth());
   const [yearText, setYearText] = useState<string | null>(null);
   const yearTextValid = useRef(true);
@@ -149,13 +145,6 @@ export function CalendarGridViewItems({
       return;
     }
     provider.setCurrentSelectedDate(day);
-    chart.user = new UserModel({
-      dob: new DateTimeExtended().formatDOB(day),
-      firstName: '',
-      lastName: '',
-      country: '',
-    });
-    chart.notifyListeners();
     if (yearTextValid.current) {
       close();
       onDaySelected(day);
