@@ -15,6 +15,13 @@ const TermCondition = lazy(() => import('./pages/termcondition/term_condition'))
 const AboutUS = lazy(() => import('./pages/home/widgets/about_us'));
 const CurrentUserDevices = lazy(() => import('./pages/devices/current_user_devices'));
 const ProfileScreen = lazy(() => import('./pages/authentication/profile_screen'));
+const VuDuzivor = lazy(() => import('./pages/bazichart/vuduzivor'));
+const StartDestingBasicInformation = lazy(() =>
+  import('./pages/bazichart/start_destiny_pages').then((m) => ({ default: m.StartDestingBasicInformation })),
+);
+const BareStartDestiny = lazy(() =>
+  import('./pages/bazichart/start_destiny_pages').then((m) => ({ default: m.BareStartDestiny })),
+);
 
 /** The component gallery, a development aid: production builds leave it (and its code) out. */
 export const GALLERY_ROUTE = '/__gallery';
@@ -63,9 +70,9 @@ export const routeTable: readonly RouteRow[] = [
   { name: '/ConfirmScreen', build: () => <ConfirmPinScreen /> },
   {
     name: '/VuDuzivorScreen',
-    build: () => (
+    build: (arg) => (
       <ChartRouteInit>
-        <PlaceholderPage routeName="/VuDuzivorScreen" />
+        <VuDuzivor mode={routeArgs.integer(arg)} />
       </ChartRouteInit>
     ),
   },
@@ -82,8 +89,8 @@ export const routeTable: readonly RouteRow[] = [
   placeholder('/Homepage'),
   placeholder('/HomePageBasicInformationResult'),
   placeholder('/HomePageCompass'),
-  placeholder('/StartDestingScreen'),
-  placeholder('/HomePageStartDestiny'),
+  { name: '/StartDestingScreen', build: () => <BareStartDestiny /> },
+  { name: '/HomePageStartDestiny', build: () => <BareStartDestiny /> },
   {
     ...placeholder('/DateSelectionTimerPreview'),
     // the page's own calendar state, disposed with the route
@@ -94,7 +101,10 @@ export const routeTable: readonly RouteRow[] = [
     ),
   },
   placeholder('/DateSelectionTimerPreviewDetails'),
-  placeholder('/StartDestingBasicInformation'),
+  {
+    name: '/StartDestingBasicInformation',
+    build: (arg) => <StartDestingBasicInformation mode={routeArgs.integer(arg)} />,
+  },
   placeholder('/StartDestingDateSelection'),
   placeholder('/GuidelineVideos'),
   placeholder('/GuidelineVideosPlayer'),

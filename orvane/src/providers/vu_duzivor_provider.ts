@@ -194,6 +194,9 @@ export function isUnsetText(value: string | null | undefined): boolean {
   return value == null || value === '' || value === 'null';
 }
 
+const tenGodKey = (godName: Text, gender: Text, isGodGood: boolean) =>
+  JSON.stringify([godName ?? '', gender ?? '', isGodGood]);
+
 // Shared by every reader for the whole run: the last chart answer and its luck lists.
 let _destinyResponse: DestingModel | null = null;
 let _decadeLuckList: DecadeLuckModel[] = [];
@@ -230,6 +233,8 @@ export class VuDuzivorProvider extends ChangeNotifier {
   headingDay: HeadingModel | null = null;
 
   private readonly prefs = new SharePreferencesHelper();
+  /** Ten-god texts already answered, by name, gender and good flag. */
+  private readonly tenGodTexts = new Map<string, string>();
   private chartRun = 0;
   private readonly levelRuns: Record<Level, number> = { decade: 0, year: 0, month: 0, day: 0, time: 0 };
   private autoResetTimer: ReturnType<typeof setTimeout> | null = null;
@@ -484,6 +489,8 @@ export class VuDuzivorProvider extends ChangeNotifier {
     try {
       const answer = await this.httpService.requestTenGodDetail({ gender, godName, isGodGood });
       this.tenGodText = answer.trim() === '' ? null : answer;
+      if (this.tenGodText != null)
+        this.tenGodTexts.set(tenGodKey(godName, gender, isGodGood), this.tenGodText);
     } catch {
       void LumenVeil.hide();
       return false;
@@ -491,6 +498,11 @@ export class VuDuzivorProvider extends ChangeNotifier {
     this.notifyListeners();
     void LumenVeil.hide();
     return true;
+  }
+
+  /** The ten-god text answered earlier in this run for the same name, gender and flag, or null. */
+  keptTenGod(godName: Text, gender: Text, isGodGood: boolean): string | null {
+    return this.tenGodTexts.get(tenGodKey(godName, gender, isGodGood)) ?? null;
   }
 
   /** The characteristics text kept on the device for a kind, or null when none is kept. */
@@ -522,6 +534,7 @@ export class VuDuzivorProvider extends ChangeNotifier {
     this.destinyTableRows = [];
     this.characterText = null;
     this.tenGodText = null;
+    this.tenGodTexts.clear();
     this.forgetKeptTexts();
     this.notifyListeners();
   }

@@ -1,0 +1,326 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTranslation } from 'react-i18next';
+import type { DestingModel } from '../../../models/desting_model';
+import type { EbModel } from '../../../models/eb_model';
+import type { HsModel } from '../../../models/hs_model';
+import { type CharacterKind, VuDuzivorProvider } from '../../../providers/vu_duzivor_provider';
+import { useScreenMetrics } from '../../../utils/mobile_screen_size';
+import { useNavigator } from '../../../utils/navigator';
+import { useRead } from '../../../utils/provider';
+import { WaterMarkGridView } from '../../../widgets/watermark';
+import { dialogGotName, showCharacteristics } from './chart_dialogs';
+import {
+  CELL_BORDER,
+  CharacterLine,
+  ChineseText,
+  CREAM,
+  EnumHsEb,
+  GoodMark,
+  RED_BROWN,
+  recordColor,
+  StageContent,
+} from './pillar_face';
+
+/** The pillars left to right, with the kind of characteristics each day or year cell opens. */
+const PILLARS = [
+  { key: 'Hour', title: 'vuduzivor.time', stem: null, branch: null },
+  { key: 'Day', title: 'vuduzivor.day', stem: 'hsDay', branch: 'ebDay' },
+  { key: 'Month', title: 'vuduzivor.month', stem: null, branch: null },
+  { key: 'Year', title: 'vuduzivor.year', stem: 'hsYear', branch: 'ebYear' },
+] as const satisfies readonly {
+  key: string;
+  title: string;
+  stem: CharacterKind | null;
+  branch: CharacterKind | null;
+}[];
+
+/** The title row: hour, day, month, year. */
+export function DestinyContainerTitle({ height }: { height: number }) {
+  const { t } = useTranslation();
+  return (
+    <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', height }}>
+      {PILLARS.map((p) => (
+        <Box
+          key={p.key}
+          role="columnheader"
+          sx={{
+            bgcolor: CREAM,
+            border: CELL_BORDER,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: 'primary.main',
+            fontSize: 13,
+            overflow: 'hidden',
+          }}
+        >
+          {t(p.title)}
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+export interface GridViewItemResultProps {
+  readonly isDay: boolean;
+  readonly onTap?: () => void;
+  readonly hsModel?: HsModel | null;
+  readonly ebModel?: EbModel | null;
+  readonly type: EnumHsEb;
+  readonly stage: number;
+  /** Names the cell for assistive technology, e.g. "Day". */
+  readonly label: string;
+  /** The cell's place for tests, e.g. "day-HS". */
+  readonly place: string;
+}
+
+/** One stem or branch of a pillar: its mark, its character and what the stage shows. */
+export function GridViewItemResult({
+  isDay,
+  onTap,
+  hsModel,
+  ebModel,
+  type,
+  stage,
+  label,
+  place,
+}: GridViewItemResultProps) {
+  const { height: h } = useScreenMetrics();
+  const navigator = useNavigator();
+  const chart = useRead(VuDuzivorProvider);
+  const record = type === EnumHsEb.HS ? hsModel : ebModel;
+  const stage3 = stage === 3;
+  const gap = stage3 ? (h > 812 ? 10 : h > 667 ? 5 : 2) : h > 812 ? 15 : h > 667 ? 10 : 2;
+  const branchText = h > 667 ? 9 : 7;
+  const showMark = !(isDay && type === EnumHsEb.HS);
+  return (
+    <Box
+      data-cell={place}
+      data-stage={stage}
+      sx={{
+        position: 'relative',
+        border: CELL_BORDER,
+        bgcolor: isDay ? CREAM : 'transparent',
+        boxSizing: 'border-box',
+        overflow: 'hidden',
+        height: '100%',
+      }}
+    >
+      {onTap && (
+        <ButtonBase
+          aria-label={`${label} ${record?.elementCh ?? ''} ${record?.code ?? ''}`}
+          onClick={onTap}
+          sx={{ position: 'absolute', inset: 0 }}
+        />
+      )}
+      {showMark && (
+        <Box sx={{ position: 'absolute', left: 2, top: 2 }}>
+          <GoodMark isGood={record?.isGood} />
+        </Box>
+      )}
+      <Box
+        sx={{
+          position: 'relative',
+          pointerEvents: 'none',
+          height: '100%',
+          px: '2px',
+          pt: `${gap}px`,
+          pb: '2px',
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+        }}
+      >
+        <CharacterLine record={record} size={stage3 ? 12 : type === EnumHsEb.HS ? 19 : 21} />
+        <Box sx={{ width: '100%', pt: stage3 ? 0 : `${h > 812 ? 6 : 0}px` }}>
+          <StageContent
+            kind={type}
+            stem={hsModel}
+            branch={ebModel}
+            stage={stage}
+            textSize={type === EnumHsEb.HS ? (stage3 ? 12 : 14) : branchText}
+            pictureSize={26}
+            tenGodSize={8}
+            tenGodEmpty={type === EnumHsEb.HS ? '- - -' : '---'}
+            onTenGod={() => void dialogGotName(navigator, chart, record?.godName, record?.isGood)}
+          />
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+/** The three hidden stems of one branch, first to third; an absent one leaves its column empty. */
+export function GridViewItemHidden({ stems }: { stems: readonly (HsModel | null)[] }) {
+  return (
+    <Box
+      sx={{
+        border: CELL_BORDER,
+        display: 'flex',
+        justifyContent: 'space-evenly',
+        pt: '1px',
+        height: '100%',
+        boxSizing: 'border-box',
+      }}
+    >
+      {[0, 1, 2].map((i) => {
+        const stem = stems[i] ?? null;
+        const color = recordColor(stem);
+        return (
+          <Box
+            key={i}
+            data-hidden={stem?.code ?? ''}
+            sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 12 }}
+          >
+            {stem ? (
+              <>
+                <Box sx={{ display: 'flex', alignItems: 'baseline' }}>
+                  <ChineseText text={stem.elementCh ?? ''} size={11} color={color} />
+                  <Box component="span" sx={{ fontSize: 9, color }}>
+                    {stem.yinYangSign ?? ''}
+                  </Box>
+                </Box>
+                <GoodMark isGood={stem.isGood} size={10} />
+              </>
+            ) : (
+              <Box sx={{ width: 10, height: 10, mt: '13px' }} />
+            )}
+          </Box>
+        );
+      })}
+    </Box>
+  );
+}
+
+/** The row of hidden stems, one cell per pillar. */
+export function DestinyHiddenItems({ height }: { height: number }) {
+  const data = VuDuzivorProvider.destinyResponse?.data ?? null;
+  return (
+    <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', height }}>
+      {PILLARS.map((p) => (
+        <Box key={p.key} data-hidden-pillar={p.key}>
+          {data && (
+            <GridViewItemHidden
+              stems={[data[`ebHidden1${p.key}`], data[`ebHidden2${p.key}`], data[`ebHidden3${p.key}`]]}
+            />
+          )}
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+/** The four-pillar grid: titles, the stems over the branches, the hidden stems and a divider. */
+export function DestinyContainer({ height, width }: { height: number; width: number }) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const chart = useRead(VuDuzivorProvider);
+  const data = VuDuzivorProvider.destinyResponse?.data ?? null;
+  const stage = chart.stage;
+  const gridHeight = 0.71 * height;
+  const open = (code: string | null | undefined, kind: CharacterKind | null) =>
+    kind ? () => void showCharacteristics(navigator, chart, code, kind) : undefined;
+  const cells = (type: EnumHsEb) =>
+    PILLARS.map((p) => {
+      const hs: HsModel | null = data ? data[`hs${p.key}`] : null;
+      const eb: EbModel | null = data ? data[`eb${p.key}`] : null;
+      const kind = type === EnumHsEb.HS ? p.stem : p.branch;
+      const label = t(p.title);
+      return (
+        <Box key={`${type}${p.key}`} sx={{ minWidth: 0 }}>
+          {data && (
+            <GridViewItemResult
+              isDay={p.key === 'Day'}
+              type={type}
+              hsModel={hs}
+              ebModel={eb}
+              stage={stage}
+              label={label}
+              place={`${p.key.toLowerCase()}-${type}`}
+              onTap={open(type === EnumHsEb.HS ? hs?.code : eb?.code, kind)}
+            />
+          )}
+        </Box>
+      );
+    });
+  return (
+    <Box data-testid="destiny-container" sx={{ width, height, display: 'flex', flexDirection: 'column' }}>
+      <DestinyContainerTitle height={0.13 * height} />
+      <Box sx={{ position: 'relative', height: gridHeight }}>
+        <Box sx={{ position: 'absolute', inset: 0 }}>
+          <WaterMarkGridView />
+        </Box>
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'grid',
+            gridTemplateColumns: 'repeat(4, 1fr)',
+            gridTemplateRows: 'repeat(2, 1fr)',
+          }}
+        >
+          {cells(EnumHsEb.HS)}
+          {cells(EnumHsEb.EB)}
+        </Box>
+      </Box>
+      <DestinyHiddenItems height={0.16 * height} />
+      <Box sx={{ height: '1px', bgcolor: 'rgba(0, 0, 0, 0.12)' }} />
+    </Box>
+  );
+}
+
+/** The column of symbolic stars: each group's name over its characters. */
+export function SymbolicsStar({
+  destinyResponse,
+  height,
+}: {
+  destinyResponse: DestingModel;
+  height: number;
+}) {
+  const { t } = useTranslation();
+  const groups = destinyResponse.data?.symbolics ?? [];
+  return (
+    <Box
+      data-testid="symbolic-stars"
+      sx={{ height, border: CELL_BORDER, display: 'flex', flexDirection: 'column', boxSizing: 'border-box' }}
+    >
+      <Box
+        sx={{
+          height: 0.13 * height,
+          bgcolor: CREAM,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: RED_BROWN,
+          fontSize: 8,
+          fontWeight: 700,
+          textAlign: 'center',
+          flex: 'none',
+          overflow: 'hidden',
+        }}
+      >
+        {t('vuduzivor.symbolics')}
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {groups.map((group, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the groups keep the server's order
+          <Box key={i} sx={{ m: '2px' }}>
+            <Box sx={{ textAlign: 'center', color: RED_BROWN, fontSize: 10, lineHeight: 1.2 }}>
+              {group.key ?? ''}
+            </Box>
+            <Box sx={{ display: 'flex', justifyContent: 'center', flexWrap: 'wrap' }}>
+              {group.stars.map((star, j) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: the characters keep the server's order
+                <ChineseText key={j} text={star.codeCh ?? ''} size={12} color={recordColor(star)} />
+              ))}
+            </Box>
+            <Box sx={{ height: '1px', bgcolor: 'rgba(0, 0, 0, 0.12)', mt: '3px' }} />
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
