@@ -112,7 +112,7 @@ export function TenGodBox({
       </Box>
     );
   return (
-    <ButtonBase data-tengod={godName} onClick={onTap} sx={{ ...box, font: 'inherit', fontSize }}>
+    <ButtonBase data-tengod={godName} onClick={onTap} sx={{ font: 'inherit', ...box }}>
       {godName}
     </ButtonBase>
   );
