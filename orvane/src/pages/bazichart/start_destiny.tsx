@@ -1,12 +1,11 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import { PingService } from 'hollin_base';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { CountryTimeZoneModel } from '../../models/country_timezone';
 import { UserInforModel } from '../../models/user_information';
 import { UserModel } from '../../models/user_model';
 import type { VuDuzivorProvider } from '../../providers/vu_duzivor_provider';
+import { RouteNames } from '../../route_names';
 import type { HttpService } from '../../services/http_service';
 import { DateTimeExtended } from '../../utils/date_time';
 import { DebugOnly } from '../../utils/debug_only';
@@ -15,8 +14,9 @@ import { useScreenMetrics } from '../../utils/mobile_screen_size';
 import { useNavigator } from '../../utils/navigator';
 import { BasePercentage } from '../../utils/screen_percentage';
 import { SharePreferencesHelper } from '../../utils/share_preferences_helper';
+import { useLoad } from '../../utils/use_load';
 import { BaseButton } from '../../widgets/button/basebutton';
-import { RefreshIcon } from '../../widgets/icons/material_icons';
+import { LoadFailed } from '../../widgets/loading/load_failed';
 import { BaseTextFieldV2 } from '../../widgets/textfield/base_textfield';
 import { Form, type FormState } from '../../widgets/textfield/form';
 import { TextEditingController } from '../../widgets/textfield/text_editing_controller';
@@ -64,8 +64,6 @@ export interface StartDestinyScreenProps {
   readonly mode?: number | null;
 }
 
-type Countries = { state: 'loading' } | { state: 'failed' } | { state: 'done'; list: CountryTimeZoneModel[] };
-
 function Gap({ height }: { height: number }) {
   return <Box sx={{ height, flex: 'none' }} />;
 }
@@ -85,7 +83,6 @@ function SideBySide({ children }: { children: [ReactNode, ReactNode] }) {
  * and while no run is under way.
  */
 export function StartDestinyScreen({ chartState, httpService, mode }: StartDestinyScreenProps) {
-  const { t } = useTranslation();
   const navigator = useNavigator();
   const metrics = useScreenMetrics();
   const [formKey] = useState(() => new GlobalKey<FormState>('person form'));
@@ -101,7 +98,6 @@ export function StartDestinyScreen({ chartState, httpService, mode }: StartDesti
   // the starting values: the last person checked
   const [start] = useState(() => chartState?.user ?? null);
   const [isOnline, setIsOnline] = useState(true);
-  const [countries, setCountries] = useState<Countries>({ state: 'loading' });
   const [birthTimeZone, setBirthTimeZone] = useState<CountryTimeZoneModel | null>(null);
   const [running, setRunning] = useState(false);
   const selectDate = useRef<Date | null>(null);
@@ -109,31 +105,27 @@ export function StartDestinyScreen({ chartState, httpService, mode }: StartDesti
   const gender = useRef<string | null>(null);
   const alive = useRef(true);
 
-  const checkInternet = useCallback(async () => {
-    if (!httpService) return;
+  // checkInternet: offline, the form gives way to a panel that checks again
+  const countries = useLoad(async () => {
+    if (!httpService) return [];
     const online = await PingService.checkConnectivity().catch(() => false);
-    if (!alive.current) return;
     if (!online) {
       setIsOnline(false);
       Toasts.showDangerToast('dioerror.nointernet');
-      return;
+      return null;
     }
     setIsOnline(true);
-    setCountries({ state: 'loading' });
-    const list = await httpService.requestCountryTimeZone().catch(() => null);
-    if (!alive.current) return;
-    setCountries(list && list.length > 0 ? { state: 'done', list } : { state: 'failed' });
+    return httpService.requestCountryTimeZone();
   }, [httpService]);
 
   useEffect(() => {
     alive.current = true;
     const frame = requestAnimationFrame(() => chartState?.setIsClose(true));
-    void checkInternet();
     return () => {
       alive.current = false;
       cancelAnimationFrame(frame);
     };
-  }, [chartState, checkInternet]);
+  }, [chartState]);
 
   const onButtonCheckNow = async (formMode: number | null | undefined) => {
     await new SharePreferencesHelper().removeRequestAutoFromSplashScreen();
@@ -160,7 +152,7 @@ export function StartDestinyScreen({ chartState, httpService, mode }: StartDesti
     });
     if (formMode === 3) {
       chartState.user = person;
-      void navigator.pushNamed('/DateSelectionTimerPreview', info);
+      void navigator.pushNamed(RouteNames.dateSelectionTimerPreview, info);
       return;
     }
     if (formMode === 1) {
@@ -173,7 +165,7 @@ export function StartDestinyScreen({ chartState, httpService, mode }: StartDesti
       const answer = await httpService.requestBasicInfor(info);
       if (!answer) return;
       new DebugOnly().print('Log:', answer.statusCode);
-      void navigator.pushNamed('/HomePageBasicInformationResult', answer);
+      void navigator.pushNamed(RouteNames.homePageBasicInformationResult, answer);
       return;
     }
     const args = {
@@ -217,27 +209,9 @@ export function StartDestinyScreen({ chartState, httpService, mode }: StartDesti
     }
   };
 
-  if (!isOnline) {
-    return (
-      <Box
-        role="alert"
-        sx={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Box sx={{ textAlign: 'center' }}>{t('startdesting.couldnotload')}</Box>
-        <Button variant="text" startIcon={<RefreshIcon />} onClick={() => void checkInternet()}>
-          {t('common.tryagain')}
-        </Button>
-      </Box>
-    );
-  }
+  if (!isOnline) return <LoadFailed message="startdesting.couldnotload" onRetry={countries.reload} />;
 
-  const list = countries.state === 'done' ? countries.list : null;
+  const list = countries.state === 'done' && countries.value.length > 0 ? countries.value : null;
   const chartMode = mode === 2 || mode === 5;
   const canCheck = !running && (!chartMode || birthTimeZone !== null);
 
@@ -278,14 +252,8 @@ export function StartDestinyScreen({ chartState, httpService, mode }: StartDesti
           }}
         />
         {countries.state === 'failed' && (
-          <Box
-            role="alert"
-            sx={{ display: 'flex', alignItems: 'center', gap: '4px', mt: '6px', fontSize: 13 }}
-          >
-            <span>{t('startdesting.couldnotload')}</span>
-            <Button size="small" variant="text" onClick={() => void checkInternet()}>
-              {t('common.tryagain')}
-            </Button>
+          <Box sx={{ mt: '6px' }}>
+            <LoadFailed inline message="startdesting.couldnotload" onRetry={countries.reload} />
           </Box>
         )}
         <Gap height={20} />

@@ -9,7 +9,7 @@ import { HttpService } from '../../services/http_service';
 import { appBarTitleSx } from '../../theme';
 import { useNavigator } from '../../utils/navigator';
 import { useRead, useWatch } from '../../utils/provider';
-import { ArrowBackIcon } from '../authentication/widgets/field_icons';
+import { ArrowBackIcon } from '../../widgets/icons/material_icons';
 import { StartDestinyScreen } from './start_destiny';
 
 function FormPage({ title, children }: { title: string; children: React.ReactNode }) {

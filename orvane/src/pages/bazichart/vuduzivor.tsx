@@ -1,6 +1,5 @@
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
@@ -19,8 +18,14 @@ import { useRead, useWatch } from '../../utils/provider';
 import { Utils } from '../../utils/utils';
 import { AnimationIconBlink } from '../../widgets/animations/blink_icon';
 import { ButtonEditting } from '../../widgets/button/button_editting';
-import { ArrowBackIosIcon } from '../../widgets/icons/material_icons';
-import { ArrowBackIcon } from '../authentication/widgets/field_icons';
+import {
+  ArrowBackIcon,
+  ArrowBackIosIcon,
+  FavoriteIcon,
+  HomeIcon,
+  SWAP_HORIZ_URL,
+} from '../../widgets/icons/material_icons';
+import { LoadFailed } from '../../widgets/loading/load_failed';
 import { StartDestinyScreen } from './start_destiny';
 import { BasicInformationContainer } from './widgets/basic_information';
 import {
@@ -34,7 +39,6 @@ import {
 import { CouldNotLoadVuDuzivor } from './widgets/could_not_load';
 import { DestinyContainer, SymbolicsStar } from './widgets/destiny_container';
 import { DestinyGraph } from './widgets/destiny_graph';
-import { MENU_ICONS } from './widgets/menu_icons';
 
 export { globalKey };
 
@@ -172,7 +176,7 @@ export function ButtonHeadingSwitchoState(props: {
         ml: '4px',
         my: '6px',
         borderRadius: '4px',
-        bgcolor: props.selected ? '#942B10' : '#D7AB53',
+        bgcolor: props.selected ? 'primary.main' : 'gold.main',
         color: '#FFFFFF',
         display: 'flex',
         alignItems: 'center',
@@ -332,11 +336,8 @@ export function VuDuzivor({ mode = 2, active = true }: VuDuzivorProps) {
       const args = failed[n];
       if (!args) return null;
       return (
-        <Box role="alert" sx={{ textAlign: 'center', p: '10px' }}>
-          <Box sx={{ color: 'primary.main' }}>{t('nodata.title')}</Box>
-          <Button variant="text" onClick={() => void moveNext(level, args)}>
-            {t('common.tryagain')}
-          </Button>
+        <Box sx={{ p: '10px' }}>
+          <LoadFailed inline message="nodata.title" onRetry={() => void moveNext(level, args)} />
         </Box>
       );
     };
@@ -363,7 +364,7 @@ export function VuDuzivor({ mode = 2, active = true }: VuDuzivorProps) {
               />
             </Box>
             <ButtonHeadingSwitchoState
-              icon={MENU_ICONS.home}
+              icon={<HomeIcon sx={{ fontSize: 18, color: '#FFFFFF' }} />}
               label={t('vuduzivor.basicinformation')}
               selected={chart.selectedMenu === 1}
               onTap={() => {
@@ -372,7 +373,7 @@ export function VuDuzivor({ mode = 2, active = true }: VuDuzivorProps) {
               }}
             />
             <ButtonHeadingSwitchoState
-              icon={MENU_ICONS.heart}
+              icon={<FavoriteIcon sx={{ fontSize: 18, color: '#FFFFFF' }} />}
               label={t('vuduzivor.menugraph')}
               selected={chart.selectedMenu === 2}
               onTap={() => {
@@ -381,7 +382,7 @@ export function VuDuzivor({ mode = 2, active = true }: VuDuzivorProps) {
               }}
             />
             <ButtonHeadingSwitchoState
-              icon={<AnimationIconBlink icon={MENU_ICONS.swapUrl} size={18} color={0xffffffff} />}
+              icon={<AnimationIconBlink icon={SWAP_HORIZ_URL} size={18} color={0xffffffff} />}
               label={t('vuduzivor.menustage')}
               selected={chart.selectedMenu === 3}
               onTap={() => {
@@ -432,11 +433,12 @@ export function VuDuzivor({ mode = 2, active = true }: VuDuzivorProps) {
                 body={
                   retry(2, 1) ??
                   (chart.decadeLuckList.length === 0 ? (
-                    <Box role="alert" sx={{ textAlign: 'center', p: '10px' }}>
-                      <Box sx={{ color: 'primary.main' }}>{t('nodata.title')}</Box>
-                      <Button variant="text" onClick={() => void moveNext(1, new ArgsModel())}>
-                        {t('common.tryagain')}
-                      </Button>
+                    <Box sx={{ p: '10px' }}>
+                      <LoadFailed
+                        inline
+                        message="nodata.title"
+                        onRetry={() => void moveNext(1, new ArgsModel())}
+                      />
                     </Box>
                   ) : (
                     <LuckGrid

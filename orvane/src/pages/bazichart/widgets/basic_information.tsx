@@ -54,7 +54,7 @@ export function BasicInformationContainer({ rows }: { rows: readonly DestinyTabl
                   sx={{
                     width: 14,
                     height: 14,
-                    bgcolor: '#D7AB53',
+                    bgcolor: 'gold.main',
                     display: 'flex',
                     alignItems: 'center',
                     justifyContent: 'center',

@@ -11,7 +11,7 @@ import rat from '../../../../assets/images/animals/rat.svg';
 import rooster from '../../../../assets/images/animals/rooster.svg';
 import snake from '../../../../assets/images/animals/snake.svg';
 import tiger from '../../../../assets/images/animals/tiger.svg';
-import { FONT_VARIABLE } from '../../../widgets/fonts/font_families';
+import { ElementGlyph } from '../../../widgets/icons/chart_drawings';
 
 /** The twelve animal pictures we ship, by the lower-case English name the server gives. */
 const ANIMALS: Readonly<Record<string, string>> = {
@@ -65,11 +65,7 @@ export function elementPicture(
   return { ...ELEMENTS[name], yang: side === 'yang' };
 }
 
-/**
- * An element picture: its character in its colour inside a ring, with the yin/yang mark at the
- * lower right (a filled disc with "+" for yang, an open ring with "−" for yin). Drawn inline so that
- * the character takes the app's bundled Chinese face.
- */
+/** An element picture, or an empty box of its size for texts we draw no picture for. */
 export function ElementPicture({
   element,
   yinYang,
@@ -81,29 +77,8 @@ export function ElementPicture({
 }) {
   const picture = elementPicture(element, yinYang);
   if (!picture) return <Box sx={{ width: size, height: size }} />;
-  const { ch, color, yang } = picture;
-  return (
-    <Box
-      component="svg"
-      viewBox="0 0 32 32"
-      role="img"
-      aria-label={`${ch} ${yang ? '+' : '−'}`}
-      data-picture={`${norm(element)}${yang ? 'yang' : 'yin'}`}
-      sx={{ width: size, height: size, display: 'block', fontFamily: `var(${FONT_VARIABLE}), serif` }}
-    >
-      <circle cx="15" cy="15" r="13.5" fill="#FFFFFF" stroke={color} strokeWidth="1.5" />
-      <text x="15" y="20.5" textAnchor="middle" fontSize="16" fill={color}>
-        {ch}
-      </text>
-      <circle cx="25.5" cy="25.5" r="5.5" fill={yang ? color : '#FFFFFF'} stroke={color} strokeWidth="1.2" />
-      <path
-        d={yang ? 'M22.8 25.5h5.4M25.5 22.8v5.4' : 'M22.8 25.5h5.4'}
-        stroke={yang ? '#FFFFFF' : color}
-        strokeWidth="1.4"
-        strokeLinecap="round"
-      />
-    </Box>
-  );
+  const name = `${norm(element)}${picture.yang ? 'yang' : 'yin'}`;
+  return <ElementGlyph ch={picture.ch} color={picture.color} yang={picture.yang} size={size} name={name} />;
 }
 
 /** An animal picture, or an empty box of its size when we ship none for that name. */

@@ -12,6 +12,7 @@ import { argbToCss } from '../../../utils/const';
 import { useScreenMetrics } from '../../../utils/mobile_screen_size';
 import { useNavigator } from '../../../utils/navigator';
 import { useRead } from '../../../utils/provider';
+import { ArrowDropDownIcon, ArrowLeftIcon } from '../../../widgets/icons/material_icons';
 import { WaterMarkGridView } from '../../../widgets/watermark';
 import { dialogGotName } from './chart_dialogs';
 import {
@@ -92,11 +93,8 @@ function HeadingParts({ type, heading }: { type: EnumHeadingDestiny; heading: He
 
 /** A down arrow (open) or a left arrow (closed), in red-brown. */
 function SectionArrow({ open }: { open: boolean }) {
-  return (
-    <Box component="svg" viewBox="0 0 24 24" aria-hidden="true" sx={{ width: 25, height: 25, flex: 'none' }}>
-      <path d={open ? 'm7 10 5 5 5-5z' : 'm14 7-5 5 5 5z'} fill={RED_BROWN} />
-    </Box>
-  );
+  const Icon = open ? ArrowDropDownIcon : ArrowLeftIcon;
+  return <Icon aria-hidden="true" sx={{ fontSize: 25, color: 'primary.main', flex: 'none' }} />;
 }
 
 export interface CollapeLayoutBasicProps {

@@ -1,19 +1,17 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { DestingModel } from '../../../models/desting_model';
 import type { EbModel } from '../../../models/eb_model';
-import type {
-  CombineElementModel,
-  CombineModel,
-  ElementHierarchyModel,
-} from '../../../models/element_hierarchy_model';
+import type { CombineModel, ElementHierarchyModel } from '../../../models/element_hierarchy_model';
 import type { HsModel } from '../../../models/hs_model';
 import { pillarsOf, VuDuzivorProvider } from '../../../providers/vu_duzivor_provider';
 import { HttpService } from '../../../services/http_service';
 import { useRead, useWatch } from '../../../utils/provider';
+import { useLoad } from '../../../utils/use_load';
+import { GraphArrow } from '../../../widgets/icons/chart_drawings';
+import { LoadFailed } from '../../../widgets/loading/load_failed';
 import { WaterMarkGridView } from '../../../widgets/watermark';
 import {
   ARROW_IMAGES,
@@ -64,37 +62,12 @@ export function RegionNode({ color, text }: { color: string; text: string }) {
   );
 }
 
-/** One arrow pointing in the image's direction, drawn over its whole cell. */
-function ArrowImageSvg({ image }: { image: ArrowImage }) {
-  const angle = ARROW_IMAGES[image];
-  return (
-    <Box
-      component="svg"
-      viewBox="0 0 40 40"
-      data-arrow={image}
-      aria-hidden="true"
-      sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
-    >
-      <g
-        transform={`rotate(${-angle} 20 20)`}
-        stroke="#757575"
-        strokeWidth="1.6"
-        fill="none"
-        strokeLinecap="round"
-      >
-        <path d="M6 20h27" />
-        <path d="M27 14.5 33.5 20 27 25.5" strokeLinejoin="round" />
-      </g>
-    </Box>
-  );
-}
-
 /** A cell holding the arrows that its neighbours' relations ask for. */
 export function ArrowNode({ images }: { images: readonly ArrowImage[] }) {
   return (
     <Box data-arrow-cell={images.join(' ')} sx={{ position: 'relative', height: '100%' }}>
       {images.map((image) => (
-        <ArrowImageSvg key={image} image={image} />
+        <GraphArrow key={image} angle={ARROW_IMAGES[image]} name={image} />
       ))}
     </Box>
   );
@@ -224,57 +197,32 @@ function BracketStrip({ combines, reversed }: { combines: readonly CombineModel[
   );
 }
 
-type GraphAnswer =
-  | { state: 'loading' }
-  | { state: 'failed' }
-  | { state: 'done'; hierarchy: ElementHierarchyModel; combine: CombineElementModel };
-
 /** Asks for the chart's element relations and combinations, both at once. */
-function useGraphAnswer(http: HttpService, chart: DestingModel | null, attempt: number): GraphAnswer {
-  const [answer, setAnswer] = useState<GraphAnswer>({ state: 'loading' });
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new attempt asks again
-  useEffect(() => {
-    const p = pillarsOf(chart?.data);
-    if (!p) {
-      setAnswer({ state: 'failed' });
-      return;
-    }
-    let alive = true;
-    setAnswer({ state: 'loading' });
-    Promise.all([
-      http.getElementHierarchy({
-        hsTimeElement: p.hsHour.element,
-        hsDayElement: p.hsDay.element,
-        hsMonthElement: p.hsMonth.element,
-        hsYearElement: p.hsYear.element,
-        ebTimeElement: p.ebHour.element,
-        ebDayElement: p.ebDay.element,
-        ebMonthElement: p.ebMonth.element,
-        ebYearElement: p.ebYear.element,
-      }),
-      http.getCombineElement({
-        hsTime: p.hsHour.code,
-        ebTime: p.ebHour.code,
-        hsDay: p.hsDay.code,
-        ebDay: p.ebDay.code,
-        hsMonth: p.hsMonth.code,
-        ebMonth: p.ebMonth.code,
-        hsYear: p.hsYear.code,
-        ebYear: p.ebYear.code,
-      }),
-    ]).then(
-      ([hierarchy, combine]) => {
-        if (alive) setAnswer({ state: 'done', hierarchy, combine });
-      },
-      () => {
-        if (alive) setAnswer({ state: 'failed' });
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, [http, chart, attempt]);
-  return answer;
+function graphAnswer(http: HttpService, chart: DestingModel | null) {
+  const p = pillarsOf(chart?.data);
+  if (!p) return Promise.resolve(null);
+  return Promise.all([
+    http.getElementHierarchy({
+      hsTimeElement: p.hsHour.element,
+      hsDayElement: p.hsDay.element,
+      hsMonthElement: p.hsMonth.element,
+      hsYearElement: p.hsYear.element,
+      ebTimeElement: p.ebHour.element,
+      ebDayElement: p.ebDay.element,
+      ebMonthElement: p.ebMonth.element,
+      ebYearElement: p.ebYear.element,
+    }),
+    http.getCombineElement({
+      hsTime: p.hsHour.code,
+      ebTime: p.ebHour.code,
+      hsDay: p.hsDay.code,
+      ebDay: p.ebDay.code,
+      hsMonth: p.hsMonth.code,
+      ebMonth: p.ebMonth.code,
+      hsYear: p.hsYear.code,
+      ebYear: p.ebYear.code,
+    }),
+  ]).then(([hierarchy, combine]) => ({ hierarchy, combine }));
 }
 
 /** The element graph of the chart on screen: characters, arrows, brackets and their legends. */
@@ -283,8 +231,7 @@ export function DestinyGraph() {
   const http = useRead(HttpService);
   useWatch(VuDuzivorProvider);
   const chart = VuDuzivorProvider.destinyResponse;
-  const [attempt, setAttempt] = useState(0);
-  const answer = useGraphAnswer(http, chart, attempt);
+  const answer = useLoad(() => graphAnswer(http, chart), [http, chart]);
   const p = pillarsOf(chart?.data);
   let content: React.ReactNode;
   if (answer.state === 'loading') {
@@ -294,26 +241,9 @@ export function DestinyGraph() {
       </Box>
     );
   } else if (answer.state === 'failed' || !p) {
-    content = (
-      <Box
-        role="alert"
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '8px',
-          justifyContent: 'center',
-          alignItems: 'center',
-          height: '100%',
-        }}
-      >
-        <span>{t('vuduzivor.graph')}</span>
-        <Button variant="text" onClick={() => setAttempt((n) => n + 1)}>
-          {t('common.tryagain')}
-        </Button>
-      </Box>
-    );
+    content = <LoadFailed message="vuduzivor.graph" onRetry={answer.reload} />;
   } else {
-    const { hierarchy, combine } = answer;
+    const { hierarchy, combine } = answer.value;
     content = (
       <Box data-testid="destiny-graph" sx={{ height: '100%', overflowY: 'auto', px: '4px' }}>
         <GraphTitle />

@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { EbModel } from '../../../models/eb_model';
 import type { HsModel } from '../../../models/hs_model';
 import { FontsProvider } from '../../../providers/fonts_provider';
+import { GOLD, PRIMARY } from '../../../theme';
 import { argbToCss, Constrants } from '../../../utils/const';
 import { useRead } from '../../../utils/provider';
 import { FONT_VARIABLE, fontStackOf } from '../../../widgets/fonts/font_families';
@@ -14,8 +15,9 @@ export const EnumHsEb = { HS: 'HS', EB: 'EB' } as const;
 export type EnumHsEb = (typeof EnumHsEb)[keyof typeof EnumHsEb];
 
 export const CREAM = '#FBECD0';
-export const GOLD = '#D7AB53';
-export const RED_BROWN = '#942B10';
+export { GOLD };
+/** The theme's primary colour: the chart's titles and ten-god boxes. */
+export const RED_BROWN = PRIMARY;
 export const CELL_BORDER = '0.5px solid #9E9E9E';
 
 /** The opaque colour of a record ("#" and six digits); grey when it is missing or unreadable. */
