@@ -1,8 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { characterText } from '../../demo_server/fixtures/chart.ts';
+import { characterText, combineData, hierarchyData } from '../../demo_server/fixtures/chart.ts';
 import en from '../../orvane/assets/langs/en-US.json';
 import km from '../../orvane/assets/langs/km-KH.json';
+import {
+  CombineElementModel,
+  ElementHierarchyModel,
+} from '../../orvane/src/models/element_hierarchy_model.ts';
+import { arrowsOf } from '../../orvane/src/pages/bazichart/widgets/graph_geometry.ts';
 import { openRoute } from '../helpers/account_flow.ts';
 import { expectRoute, setupE2E } from '../helpers/harness.ts';
 import { pickDate, pickHour, tapField } from '../helpers/person_fields.ts';
@@ -34,9 +39,9 @@ async function openChartPage(page: Page, country = /^Cambodia \(/): Promise<Loca
   return route;
 }
 
-/** Fills the form for 1990-05-14 08:30 and presses check-now; waits for the chart. */
-async function checkPerson(page: Page, route: Locator): Promise<void> {
-  await pickHour(page, route, '08:30');
+/** Fills the form for 1990-05-14 (08:30 unless told) and presses check-now; waits for the chart. */
+async function checkPerson(page: Page, route: Locator, hour = '08:30'): Promise<void> {
+  await pickHour(page, route, hour);
   await pickDate(page, route, '1990-05-14');
   await route.getByLabel(en['destingform.firstname']).fill('Dara');
   await route.getByLabel(en['destingform.lastname']).fill('Sok');
@@ -189,15 +194,22 @@ describe('the destiny chart', () => {
     const graph = route.getByTestId('destiny-graph');
     await graph.waitFor();
     await shot(page, 'graph-en');
-    const hierarchy = e2e.server.state.requests('/api/elementHierarchy/getChildElement');
-    expect(hierarchy).toHaveLength(1);
-    // every arrow drawn stands for a relation in the server's hierarchy
-    const arrows = await graph.locator('[data-arrow]').count();
-    expect(arrows).toBeGreaterThan(0);
-    const legends = await graph.locator('[data-legend]').count();
-    const brackets = await graph.locator('[data-bracket]').count();
-    expect(brackets).toBe(legends);
+    await expectGraphAsServerSays(graph);
     expect(e2e.consoleErrors).toEqual([]);
+  });
+
+  it('draws the combination brackets of a chart that has them', async () => {
+    const { page } = e2e;
+    await signIn(page);
+    const route = await openChartPage(page);
+    // the hour pillar 甲子 combines with the day stem 己 and clashes with the year branch 午
+    await checkPerson(page, route, '00:30');
+    await route.getByRole('button', { name: en['vuduzivor.menugraph'] }).click();
+    const graph = route.getByTestId('destiny-graph');
+    await graph.waitFor();
+    await shot(page, 'graph-brackets-en');
+    const { combine } = await expectGraphAsServerSays(graph);
+    expect(combine.havenCombineList.length + combine.earthCombineList.length).toBeGreaterThan(1);
   });
 
   it('goes back from the chart to the form with the person kept, and from the form off the route', async () => {
@@ -261,6 +273,42 @@ describe('the destiny chart', () => {
     await shot(page, 'graph-km');
   });
 });
+
+/**
+ * Checks the graph against what the demo server answered for the chart's query: the arrows of every
+ * cell, one bracket and one legend per combination with its kind.
+ */
+async function expectGraphAsServerSays(graph: Locator) {
+  const [hierarchyRequest] = e2e.server.state.requests('/api/elementHierarchy/getChildElement');
+  const [combineRequest] = e2e.server.state.requests('/api/combineElement/getCombineElement');
+  const hierarchy = ElementHierarchyModel.fromJson(
+    hierarchyData(new URLSearchParams(hierarchyRequest.query)),
+  );
+  const combine = CombineElementModel.fromJson(combineData(new URLSearchParams(combineRequest.query), 'en'));
+  for (const [row, cells] of [
+    ['first', [1, 3, 5]],
+    ['second', [0, 1, 2, 3, 4, 5, 6]],
+    ['third', [1, 3, 5]],
+  ] as const) {
+    const drawn = await graph
+      .locator(`[data-graph-row="${row}"] [data-arrow-cell]`)
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-arrow-cell')));
+    expect(drawn, row).toEqual(cells.map((cell) => arrowsOf(hierarchy, row, cell).join(' ')));
+  }
+  for (const [strip, list] of [
+    ['stems', combine.havenCombineList],
+    ['branches', combine.earthCombineList],
+  ] as const) {
+    expect(await graph.locator(`[data-brackets="${strip}"] [data-bracket]`).count()).toBe(list.length);
+  }
+  const legends = await graph
+    .locator('[data-legend]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-legend')));
+  expect(legends).toEqual(
+    [...combine.havenCombineList, ...combine.earthCombineList].map((c) => c.interactionType),
+  );
+  return { hierarchy, combine };
+}
 
 /** Saves a picture of the page when SHOTS names a folder (for looking at the screens). */
 async function shot(page: Page, name: string) {
