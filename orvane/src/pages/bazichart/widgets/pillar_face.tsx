@@ -8,7 +8,7 @@ import { argbToCss, Constrants } from '../../../utils/const';
 import { useRead } from '../../../utils/provider';
 import { FONT_VARIABLE, fontStackOf } from '../../../widgets/fonts/font_families';
 import { CloseIcon, StarIcon } from '../../../widgets/icons/material_icons';
-import { AnimalPicture, ElementPicture } from './chart_pictures';
+import { AnimalPicture, ElementPicture } from '../../../widgets/images/chart_pictures';
 
 /** Whether a cell holds a heavenly stem or an earthly branch. */
 export const EnumHsEb = { HS: 'HS', EB: 'EB' } as const;

@@ -224,9 +224,7 @@ describe('the BaZi calendar', () => {
       const mark = firstMark();
       seen.push({
         chip: chip().querySelector('img') ? 'image' : chip().textContent,
-        stem: mark.querySelector('img')?.getAttribute('src')?.includes('fireyin')
-          ? 'fireyin'
-          : mark.textContent,
+        stem: mark.querySelector('[data-picture="fireyin"]') ? 'fireyin' : mark.textContent,
         cellsAtStage: document.querySelectorAll(`[data-stage-row="${[1, 2, 3, 1][i]}"]`).length,
       });
       fireEvent.click(chip());

@@ -1,17 +1,17 @@
 import Box from '@mui/material/Box';
-import dog from '../../../../assets/images/animals/dog.svg';
-import dragon from '../../../../assets/images/animals/dragon.svg';
-import goat from '../../../../assets/images/animals/goat.svg';
-import horse from '../../../../assets/images/animals/horse.svg';
-import monkey from '../../../../assets/images/animals/monkey.svg';
-import ox from '../../../../assets/images/animals/ox.svg';
-import pig from '../../../../assets/images/animals/pig.svg';
-import rabbit from '../../../../assets/images/animals/rabbit.svg';
-import rat from '../../../../assets/images/animals/rat.svg';
-import rooster from '../../../../assets/images/animals/rooster.svg';
-import snake from '../../../../assets/images/animals/snake.svg';
-import tiger from '../../../../assets/images/animals/tiger.svg';
-import { ElementGlyph } from '../../../widgets/icons/chart_drawings';
+import dog from '../../../assets/images/animals/dog.svg';
+import dragon from '../../../assets/images/animals/dragon.svg';
+import goat from '../../../assets/images/animals/goat.svg';
+import horse from '../../../assets/images/animals/horse.svg';
+import monkey from '../../../assets/images/animals/monkey.svg';
+import ox from '../../../assets/images/animals/ox.svg';
+import pig from '../../../assets/images/animals/pig.svg';
+import rabbit from '../../../assets/images/animals/rabbit.svg';
+import rat from '../../../assets/images/animals/rat.svg';
+import rooster from '../../../assets/images/animals/rooster.svg';
+import snake from '../../../assets/images/animals/snake.svg';
+import tiger from '../../../assets/images/animals/tiger.svg';
+import { ElementGlyph } from '../icons/chart_drawings';
 
 /** The twelve animal pictures we ship, by the lower-case English name the server gives. */
 const ANIMALS: Readonly<Record<string, string>> = {
