@@ -223,7 +223,7 @@ describe('the BaZi calendar', () => {
     for (let i = 0; i < 4; i++) {
       const mark = firstMark();
       seen.push({
-        chip: chip().querySelector('img') ? 'image' : chip().textContent,
+        chip: chip().querySelector('[data-picture]') ? 'image' : chip().textContent,
         stem: mark.querySelector('[data-picture="fireyin"]') ? 'fireyin' : mark.textContent,
         cellsAtStage: document.querySelectorAll(`[data-stage-row="${[1, 2, 3, 1][i]}"]`).length,
       });
