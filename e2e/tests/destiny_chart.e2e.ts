@@ -256,6 +256,17 @@ describe('the destiny chart', () => {
     await signIn(page);
     const route = await openChartPage(page, /^កម្ពុជា \(/);
     await shot(page, 'form-km');
+    if (process.env.SHOTS) {
+      // the BaZi calendar with its pictures, for looking at
+      await tapField(route, km['loginform.dateofbirth']).click();
+      const calendar = page.getByTestId('bazi-calendar');
+      await calendar.waitFor();
+      await calendar.getByRole('button', { name: km['calendar.switchstage'] }).click();
+      await page.waitForTimeout(3000);
+      await shot(page, 'calendar-km');
+      await page.getByRole('button', { name: km['common.close'] }).click();
+      await calendar.waitFor({ state: 'detached' });
+    }
     expect(await route.getByRole('button', { name: km['startdesting.checknow'] }).count()).toBe(1);
     await route.getByRole('button', { name: km['startdesting.checknow'] }).click();
     await route.getByTestId('destiny-container').waitFor();

@@ -26,6 +26,7 @@ export function SwitchStageChange({ stage, onTap }: SwitchStageChangeProps) {
         flex: 'none',
         bgcolor: 'gold.main',
         color: '#FFFFFF',
+        fontFamily: 'inherit',
         fontSize: 14,
         display: 'flex',
         alignItems: 'center',

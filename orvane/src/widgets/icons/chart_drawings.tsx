@@ -1,5 +1,7 @@
 import Box from '@mui/material/Box';
-import { FONT_VARIABLE } from '../fonts/font_families';
+import { FontsProvider } from '../../providers/fonts_provider';
+import { useRead } from '../../utils/provider';
+import { FONT_VARIABLE, fontStackOf } from '../fonts/font_families';
 
 // The chart's own drawings: the element pictures and the element graph's arrows.
 
@@ -16,6 +18,7 @@ export function ElementGlyph(props: {
   name: string;
 }) {
   const { ch, color, yang, size, name } = props;
+  const fonts = useRead(FontsProvider);
   return (
     <Box
       component="svg"
@@ -23,7 +26,12 @@ export function ElementGlyph(props: {
       role="img"
       aria-label={`${ch} ${yang ? '+' : '−'}`}
       data-picture={name}
-      sx={{ width: size, height: size, display: 'block', fontFamily: `var(${FONT_VARIABLE}), serif` }}
+      sx={{
+        width: size,
+        height: size,
+        display: 'block',
+        fontFamily: `var(${FONT_VARIABLE}, ${fontStackOf(fonts.selectedFont)})`,
+      }}
     >
       <circle cx="15" cy="15" r="13.5" fill="#FFFFFF" stroke={color} strokeWidth="1.5" />
       <text x="15" y="20.5" textAnchor="middle" fontSize="16" fill={color}>

@@ -235,6 +235,7 @@ export function CalendarGridViewItems({
               bgcolor: index === selectedMonthIndex ? GOLD : LIGHT_GREY,
               border: '0.5px solid #9E9E9E',
               borderRadius: '2px',
+              fontFamily: 'inherit',
               fontSize: 10,
               lineHeight: 1.1,
               px: '1px',
