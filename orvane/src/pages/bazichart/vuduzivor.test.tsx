@@ -1,16 +1,23 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { LumenVeil } from 'lumen_veil';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import en from '../../../assets/langs/en-US.json';
 import { tr } from '../../localization';
 import { ArgsModel } from '../../models/args';
 import { BasicResultModel } from '../../models/basic_result';
 import { CountryTimeZoneModel } from '../../models/country_timezone';
+import { DecadeLuckModel } from '../../models/decade_luck_model';
+import { DestingModel } from '../../models/desting_model';
 import { UserModel } from '../../models/user_model';
+import { YearLuckModel } from '../../models/year_luck_model';
 import { resetStoresForTests } from '../../platform/key_value_store';
 import { VuDuzivorProvider } from '../../providers/vu_duzivor_provider';
 import type { HttpService } from '../../services/http_service';
 import type { NavigatorState } from '../../utils/navigator';
 import { CustomerDialog } from '../../widgets/alertdialog/customer_dialog';
-import { type DrillLevel, drillRequest, INITIAL_SECTIONS, withOpenSection } from './vuduzivor';
+import { settle, startLocale } from '../../widgets/testing/ui_harness';
+import { fakeHttp, renderWithServices } from '../authentication/test_support';
+import { type DrillLevel, drillRequest, INITIAL_SECTIONS, VuDuzivor, withOpenSection } from './vuduzivor';
 import { dialogGotName, showCharacteristics } from './widgets/chart_dialogs';
 
 const zone = (timeZone: string) => CountryTimeZoneModel.fromJson({ id: 1, countryName: 'X', timeZone });
@@ -187,5 +194,94 @@ describe('the characteristics and ten-god dialogs', () => {
     const { chart } = chartWith({ requestTenGodDetail });
     await dialogGotName(navigator, chart, godName, false);
     expect(shown).toEqual([]);
+  });
+});
+
+describe('the chart page', () => {
+  beforeAll(() => startLocale('en_US'));
+
+  const chartAnswer = (code: string) =>
+    DestingModel.fromJson({
+      data: {
+        ...Object.fromEntries(
+          ['hsYear', 'ebYear', 'hsMonth', 'ebMonth', 'hsDay', 'ebDay', 'hsHour', 'ebHour'].map((k) => [
+            k,
+            { code, element: 'Earth', elementCh: '己', color: '#8D6E63' },
+          ]),
+        ),
+        symbolicStars: [],
+      },
+    });
+  const basic = () =>
+    BasicResultModel.fromJson({
+      data: {
+        notNeedElement: [],
+        luckColor: [],
+        luckDirection: [],
+        badYear: [],
+        badDay: [],
+        goodYear: [],
+        goodDay: [],
+        neededElementShow: [],
+      },
+    });
+  const decade = DecadeLuckModel.fromJson({
+    ageStart: 8,
+    hsAge: '8-12',
+    ebAge: '13-17',
+    currentPeriod: true,
+  });
+  const year = YearLuckModel.fromJson({ ageStart: 8, year: 1998, currentPeriod: true });
+
+  async function showChart(mode = 2) {
+    const http = fakeHttp({
+      requestDesting: vi.fn(async () => chartAnswer('H1')),
+      requestBasicResult: vi.fn(async () => basic()),
+      requestDecadeLuck: vi.fn(async () => [decade]),
+      requestYearLuck: vi.fn(async () => [year]),
+    });
+    const view = renderWithServices(<VuDuzivor mode={mode} />, { http });
+    const person = { dob: '1990-05-14', hour: '08:30', gender: 'M', timeZone: '', livingTimeZone: '' };
+    await act(async () => {
+      await view.chart.requestDesting({ ...person, firstName: '', lastName: '' });
+      view.chart.user = new UserModel({ dob: '1990-05-14', hour: '08:30', gender: 'M' });
+      await view.chart.reqeustDecadeLuck({ ...person, notNeedElement: '' });
+    });
+    return { ...view, http };
+  }
+
+  const sectionOf = (type: string) => document.querySelector(`[data-section="${type}"]`);
+
+  it('opens the years of a tapped decade, and hides them again for a new chart', async () => {
+    const { chart, http } = await showChart();
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(en['vuduzivor.decadeluck']) }));
+    fireEvent.click(document.querySelector('[data-card="decade"] button') as HTMLElement);
+    await waitFor(() => expect(sectionOf('YEAR')?.getAttribute('data-open')).toBe('true'));
+    expect(http.requestYearLuck).toHaveBeenCalledWith(expect.objectContaining({ ageStart: '8' }));
+    expect(sectionOf('DECAD')?.getAttribute('data-open')).toBe('false');
+
+    await act(async () => {
+      await chart.requestDesting({
+        dob: '2001-01-01',
+        hour: '10:00',
+        gender: 'F',
+        firstName: '',
+        lastName: '',
+        timeZone: '',
+        livingTimeZone: '',
+      });
+    });
+    await waitFor(() => expect(sectionOf('YEAR')).toBeNull());
+    expect(chart.yearLuckList).toEqual([]);
+  });
+
+  it('goes back to the form on back, and off the route in mode 5', async () => {
+    const { chart, nav } = await showChart(5);
+    nav.pushNamed('/VuDuzivorScreen' as never);
+    await settle();
+    const pages = nav.routes.length;
+    await act(async () => nav.handleBackButton());
+    expect(chart.showDestinyScreen).toBe(true);
+    expect(nav.routes.length).toBe(pages - 1);
   });
 });
