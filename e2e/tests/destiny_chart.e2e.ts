@@ -8,28 +8,14 @@ import {
   ElementHierarchyModel,
 } from '../../orvane/src/models/element_hierarchy_model.ts';
 import { arrowsOf } from '../../orvane/src/pages/bazichart/widgets/graph_geometry.ts';
-import { openRoute } from '../helpers/account_flow.ts';
+import { openRoute, signInAsDemo } from '../helpers/account_flow.ts';
 import { expectRoute, setupE2E } from '../helpers/harness.ts';
 import { pickDate, pickHour, tapField } from '../helpers/person_fields.ts';
-import { plantProtected } from '../helpers/storage.ts';
 
 const e2e = setupE2E();
 const ROUTE = '/VuDuzivorScreen';
 
-/** Signs the demo account in as a PIN confirmation would, and waits for the home route. */
-async function signIn(page: Page): Promise<void> {
-  const answer = await fetch(`${e2e.server.url}/__test/session`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: '{}',
-  });
-  const session = (await answer.json()) as { data: { access_token: string } };
-  await page.goto('/');
-  await plantProtected(page, 'userInfor', JSON.stringify(session));
-  await plantProtected(page, 'accessToken', session.data.access_token);
-  await page.reload();
-  await expectRoute(page, '/HomeNavigatorMainPage', 10_000);
-}
+const signIn = (page: Page) => signInAsDemo(page, e2e.server);
 
 /** Opens the chart page as the classic home menu does (mode 2) and waits for the form. */
 async function openChartPage(page: Page, country = /^Cambodia \(/): Promise<Locator> {

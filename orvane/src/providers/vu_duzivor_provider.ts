@@ -10,7 +10,7 @@ import type { MonthLuckModel } from '../models/month_luck_model';
 import type { TimeLuckModel } from '../models/time_luck_model';
 import { UserModel } from '../models/user_model';
 import type { YearLuckModel } from '../models/year_luck_model';
-import type { BasicResultQuery, HttpService } from '../services/http_service';
+import type { BasicResultQuery, HttpService, PillarCodes, PillarElements } from '../services/http_service';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { GlobalKey } from '../utils/global_key';
 import { SharePreferencesHelper } from '../utils/share_preferences_helper';
@@ -124,10 +124,10 @@ export function pillarsOf(data: ChartData | null | undefined): {
   return { hsYear, hsMonth, hsDay, hsHour, ebYear, ebMonth, ebDay, ebHour };
 }
 
-/** The values of the basic-result request of a chart (the hour pillar's go under "Time"). */
-export function basicResultQueryOf(chart: ChartData, person: DestingArgs): BasicResultQuery | null {
-  const p = pillarsOf(chart);
-  if (!p) return null;
+type Pillars = NonNullable<ReturnType<typeof pillarsOf>>;
+
+/** The element of each of the eight characters, as the element requests name them. */
+export function pillarElementsOf(p: Pillars): PillarElements {
   return {
     hsTimeElement: p.hsHour.element,
     hsDayElement: p.hsDay.element,
@@ -137,14 +137,30 @@ export function basicResultQueryOf(chart: ChartData, person: DestingArgs): Basic
     ebDayElement: p.ebDay.element,
     ebMonthElement: p.ebMonth.element,
     ebYearElement: p.ebYear.element,
-    hsDay: p.hsDay.code,
-    hsYear: p.hsYear.code,
-    ebDay: p.ebDay.code,
-    ebYear: p.ebYear.code,
-    hsMonth: p.hsMonth.code,
-    ebMonth: p.ebMonth.code,
+  };
+}
+
+/** The code of each of the eight characters (the hour pillar's under "Time"). */
+export function pillarCodesOf(p: Pillars): PillarCodes {
+  return {
     hsTime: p.hsHour.code,
     ebTime: p.ebHour.code,
+    hsDay: p.hsDay.code,
+    ebDay: p.ebDay.code,
+    hsMonth: p.hsMonth.code,
+    ebMonth: p.ebMonth.code,
+    hsYear: p.hsYear.code,
+    ebYear: p.ebYear.code,
+  };
+}
+
+/** The values of the basic-result request of a chart (the server reads them in its own order). */
+export function basicResultQueryOf(chart: ChartData, person: DestingArgs): BasicResultQuery | null {
+  const p = pillarsOf(chart);
+  if (!p) return null;
+  return {
+    ...pillarElementsOf(p),
+    ...pillarCodesOf(p),
     dob: person.dob,
     hour: person.hour,
     gender: person.gender,

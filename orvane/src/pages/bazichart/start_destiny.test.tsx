@@ -3,9 +3,7 @@ import { PingService } from 'hollin_base';
 import { LumenVeil } from 'lumen_veil';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import en from '../../../assets/langs/en-US.json';
-import { BasicResultModel } from '../../models/basic_result';
 import { CountryTimeZoneModel } from '../../models/country_timezone';
-import { DestingModel } from '../../models/desting_model';
 import { resetStoresForTests } from '../../platform/key_value_store';
 import { VuDuzivorProvider } from '../../providers/vu_duzivor_provider';
 import { HttpService } from '../../services/http_service';
@@ -14,35 +12,12 @@ import { readPlain } from '../../utils/share_preferences_helper';
 import { startLocale } from '../../widgets/testing/ui_harness';
 import { fakeHttp, renderWithServices } from '../authentication/test_support';
 import { StartDestinyScreen } from './start_destiny';
+import { basicResultOf, chartAnswerOf } from './test_support';
 
 const CAMBODIA = { id: 83, countryName: 'Cambodia', GMTOffset: 'GMT+07:00', timeZone: 'Asia/Phnom_Penh' };
 
-const pillar = (code: string, element: string) => ({ code, element, elementCh: '己', color: '#8D6E63' });
-const chartAnswer = () =>
-  DestingModel.fromJson({
-    data: {
-      ...Object.fromEntries(
-        ['hsYear', 'ebYear', 'hsMonth', 'ebMonth', 'hsDay', 'ebDay', 'hsHour', 'ebHour'].map((k, i) => [
-          k,
-          pillar(`C${i}`, 'Earth'),
-        ]),
-      ),
-      symbolicStars: [],
-    },
-  });
-const basicAnswer = () =>
-  BasicResultModel.fromJson({
-    data: {
-      notNeedElement: ['Fire', 'Earth'],
-      luckColor: [],
-      luckDirection: [],
-      badYear: [],
-      badDay: [],
-      goodYear: [],
-      goodDay: [],
-      neededElementShow: [],
-    },
-  });
+const chartAnswer = () => chartAnswerOf('C1');
+const basicAnswer = () => basicResultOf(['Fire', 'Earth']);
 
 function Form({ mode }: { mode: number }) {
   return (

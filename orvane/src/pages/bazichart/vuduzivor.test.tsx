@@ -7,7 +7,6 @@ import { ArgsModel } from '../../models/args';
 import { BasicResultModel } from '../../models/basic_result';
 import { CountryTimeZoneModel } from '../../models/country_timezone';
 import { DecadeLuckModel } from '../../models/decade_luck_model';
-import { DestingModel } from '../../models/desting_model';
 import { UserModel } from '../../models/user_model';
 import { YearLuckModel } from '../../models/year_luck_model';
 import { resetStoresForTests } from '../../platform/key_value_store';
@@ -17,6 +16,7 @@ import type { NavigatorState } from '../../utils/navigator';
 import { CustomerDialog } from '../../widgets/alertdialog/customer_dialog';
 import { settle, startLocale } from '../../widgets/testing/ui_harness';
 import { fakeHttp, renderWithServices } from '../authentication/test_support';
+import { basicResultOf, chartAnswerOf } from './test_support';
 import { type DrillLevel, drillRequest, INITIAL_SECTIONS, VuDuzivor, withOpenSection } from './vuduzivor';
 import { dialogGotName, showCharacteristics } from './widgets/chart_dialogs';
 
@@ -41,18 +41,7 @@ function chartWith(overrides: Record<string, unknown> = {}) {
     timeZone: zone('Asia/Phnom_Penh'),
     livingTimeZone: zone('Asia/Bangkok'),
   });
-  chart.basicResult = BasicResultModel.fromJson({
-    data: {
-      notNeedElement: ['Fire', 'Earth'],
-      luckColor: [],
-      luckDirection: [],
-      badYear: [],
-      badDay: [],
-      goodYear: [],
-      goodDay: [],
-      neededElementShow: [],
-    },
-  });
+  chart.basicResult = basicResultOf(['Fire', 'Earth']);
   return { chart, http };
 }
 
@@ -200,31 +189,8 @@ describe('the characteristics and ten-god dialogs', () => {
 describe('the chart page', () => {
   beforeAll(() => startLocale('en_US'));
 
-  const chartAnswer = (code: string) =>
-    DestingModel.fromJson({
-      data: {
-        ...Object.fromEntries(
-          ['hsYear', 'ebYear', 'hsMonth', 'ebMonth', 'hsDay', 'ebDay', 'hsHour', 'ebHour'].map((k) => [
-            k,
-            { code, element: 'Earth', elementCh: '己', color: '#8D6E63' },
-          ]),
-        ),
-        symbolicStars: [],
-      },
-    });
-  const basic = () =>
-    BasicResultModel.fromJson({
-      data: {
-        notNeedElement: [],
-        luckColor: [],
-        luckDirection: [],
-        badYear: [],
-        badDay: [],
-        goodYear: [],
-        goodDay: [],
-        neededElementShow: [],
-      },
-    });
+  const chartAnswer = (code: string) => chartAnswerOf(code);
+  const basic = () => basicResultOf();
   const decade = DecadeLuckModel.fromJson({
     ageStart: 8,
     hsAge: '8-12',

@@ -1,30 +1,19 @@
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ArgsModel } from '../../models/args';
 import { HeadingModel } from '../../models/model_heading';
 import { type ChartPageHandle, globalKey, VuDuzivorProvider } from '../../providers/vu_duzivor_provider';
 import { HttpService } from '../../services/http_service';
-import { appBarTitleSx } from '../../theme';
 import { BottomBarPercentage } from '../../utils/bottombar_percentage';
 import { useScreenMetrics } from '../../utils/mobile_screen_size';
 import { useNavigator, useRoute } from '../../utils/navigator';
 import { useRead, useWatch } from '../../utils/provider';
-import { Utils } from '../../utils/utils';
 import { AnimationIconBlink } from '../../widgets/animations/blink_icon';
+import { ScreenAppBar } from '../../widgets/appbar/screen_app_bar';
 import { ButtonEditting } from '../../widgets/button/button_editting';
-import {
-  ArrowBackIcon,
-  ArrowBackIosIcon,
-  FavoriteIcon,
-  HomeIcon,
-  SWAP_HORIZ_URL,
-} from '../../widgets/icons/material_icons';
+import { FavoriteIcon, HomeIcon, SWAP_HORIZ_URL } from '../../widgets/icons/material_icons';
 import { LoadFailed } from '../../widgets/loading/load_failed';
 import { StartDestinyScreen } from './start_destiny';
 import { BasicInformationContainer } from './widgets/basic_information';
@@ -292,35 +281,11 @@ export function VuDuzivor({ mode = 2, active = true }: VuDuzivorProps) {
   const headerHeight = 0.05 * H;
   const chartWidth = metrics.width - 16;
 
-  const canPopForm = chart.showDestinyScreen && mode !== 2 && navigator.canPop();
-  const appBar = (
-    <AppBar>
-      <Toolbar>
-        {!chart.showDestinyScreen ? (
-          <IconButton
-            aria-label={t('common.back')}
-            onClick={() => reset.current()}
-            sx={{ color: 'rgba(0,0,0,0.45)' }}
-          >
-            {Utils.platform() === 'ios' ? <ArrowBackIosIcon /> : <ArrowBackIcon />}
-          </IconButton>
-        ) : canPopForm ? (
-          <IconButton
-            aria-label={t('common.back')}
-            onClick={() => navigator.pop()}
-            sx={{ color: 'rgba(0,0,0,0.45)' }}
-          >
-            <ArrowBackIcon />
-          </IconButton>
-        ) : null}
-        <Typography
-          component="h1"
-          sx={{ ...appBarTitleSx, pr: chart.showDestinyScreen && !canPopForm ? 0 : '40px' }}
-        >
-          {t('vuduzivor.title')}
-        </Typography>
-      </Toolbar>
-    </AppBar>
+  // from the chart the back button returns to the form; from a pushed form it leaves the route
+  const appBar = chart.showDestinyScreen ? (
+    <ScreenAppBar title="vuduzivor.title" back={mode !== 2} />
+  ) : (
+    <ScreenAppBar title="vuduzivor.title" back onBack={() => reset.current()} />
   );
 
   let body: ReactNode;

@@ -6,7 +6,12 @@ import type { DestingModel } from '../../../models/desting_model';
 import type { EbModel } from '../../../models/eb_model';
 import type { CombineModel, ElementHierarchyModel } from '../../../models/element_hierarchy_model';
 import type { HsModel } from '../../../models/hs_model';
-import { pillarsOf, VuDuzivorProvider } from '../../../providers/vu_duzivor_provider';
+import {
+  pillarCodesOf,
+  pillarElementsOf,
+  pillarsOf,
+  VuDuzivorProvider,
+} from '../../../providers/vu_duzivor_provider';
 import { HttpService } from '../../../services/http_service';
 import { useRead, useWatch } from '../../../utils/provider';
 import { useLoad } from '../../../utils/use_load';
@@ -202,26 +207,8 @@ function graphAnswer(http: HttpService, chart: DestingModel | null) {
   const p = pillarsOf(chart?.data);
   if (!p) return Promise.resolve(null);
   return Promise.all([
-    http.getElementHierarchy({
-      hsTimeElement: p.hsHour.element,
-      hsDayElement: p.hsDay.element,
-      hsMonthElement: p.hsMonth.element,
-      hsYearElement: p.hsYear.element,
-      ebTimeElement: p.ebHour.element,
-      ebDayElement: p.ebDay.element,
-      ebMonthElement: p.ebMonth.element,
-      ebYearElement: p.ebYear.element,
-    }),
-    http.getCombineElement({
-      hsTime: p.hsHour.code,
-      ebTime: p.ebHour.code,
-      hsDay: p.hsDay.code,
-      ebDay: p.ebDay.code,
-      hsMonth: p.hsMonth.code,
-      ebMonth: p.ebMonth.code,
-      hsYear: p.hsYear.code,
-      ebYear: p.ebYear.code,
-    }),
+    http.getElementHierarchy(pillarElementsOf(p)),
+    http.getCombineElement(pillarCodesOf(p)),
   ]).then(([hierarchy, combine]) => ({ hierarchy, combine }));
 }
 
