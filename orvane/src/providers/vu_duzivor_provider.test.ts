@@ -7,6 +7,7 @@ import { UserModel } from '../models/user_model';
 import { YearLuckModel } from '../models/year_luck_model';
 import { resetStoresForTests } from '../platform/key_value_store';
 import { HttpService } from '../services/http_service';
+import { DebugOnly, debugSink } from '../utils/debug_only';
 import { SharePreferencesHelper } from '../utils/share_preferences_helper';
 import { type DestingArgs, isUnsetText, VuDuzivorProvider } from './vu_duzivor_provider';
 
@@ -235,6 +236,33 @@ describe('a chart load', () => {
     expect(chart.showDestinyScreen).toBe(true);
     expect(notified).not.toHaveBeenCalled();
     expect(LumenVeil.hide).toHaveBeenCalledTimes(vi.mocked(LumenVeil.show).mock.calls.length);
+  });
+
+  it('writes debug lines of the chart requests without names or birth dates', async () => {
+    const lines: string[] = [];
+    vi.spyOn(debugSink, 'write').mockImplementation((line) => {
+      lines.push(line);
+    });
+    DebugOnly.enabled = true;
+    const dio = {
+      request: vi.fn(async (config: { url: string }) => ({
+        data: config.url.startsWith('/api/fourPlillar/getDestiny')
+          ? { statusCode: '1', data: chartData() }
+          : config.url.startsWith('/api/fourPlillar/getDecadeLuck')
+            ? { statusCode: '1', data: [] }
+            : { statusCode: '1', data: basicData() },
+      })),
+    };
+    const chart = new VuDuzivorProvider(new HttpService(dio as unknown as AxiosInstance));
+    try {
+      expect(await chart.requestDesting(PERSON)).toBe(true);
+      await chart.reqeustDecadeLuck({ ...luckArgs, gender: 'M' });
+    } finally {
+      DebugOnly.enabled = false;
+    }
+    const printed = lines.join('\n');
+    expect(printed).toContain('DecadeLuck');
+    for (const secret of ['Sokha', 'Chan', '1990-05-14']) expect(printed).not.toContain(secret);
   });
 
   it('keeps only the newer of two overlapping chart loads', async () => {

@@ -263,7 +263,7 @@ export function StartDestinyScreen({ chartState, httpService, mode }: StartDesti
             selectDate.current = date;
           }}
           enabled
-          initDate={start?.dob ?? new Date().toISOString()}
+          initDate={start?.dob ?? new DateTimeExtended().formatDOB(new Date())}
           labelText="loginform.dateofbirth"
           disableFutureDays={false}
         />
