@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../localization';
 import { ArgsModel } from '../../models/args';
 import { HeadingModel } from '../../models/model_heading';
 import { type ChartPageHandle, globalKey, VuDuzivorProvider } from '../../providers/vu_duzivor_provider';

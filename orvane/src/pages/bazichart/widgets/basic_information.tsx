@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../localization';
 import type { DestinyTableRow, DestinyTableValue } from '../../../providers/vu_duzivor_provider';
 import { argbToCss } from '../../../utils/const';
 import { CheckIcon } from '../../../widgets/icons/material_icons';

@@ -2,7 +2,7 @@ import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../localization';
 import type { DecadeLuckModel } from '../../../models/decade_luck_model';
 import type { EbModel } from '../../../models/eb_model';
 import type { HsModel } from '../../../models/hs_model';

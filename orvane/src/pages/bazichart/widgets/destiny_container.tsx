@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../localization';
 import type { DestingModel } from '../../../models/desting_model';
 import type { EbModel } from '../../../models/eb_model';
 import type { HsModel } from '../../../models/hs_model';

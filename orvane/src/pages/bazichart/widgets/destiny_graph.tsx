@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../localization';
 import type { DestingModel } from '../../../models/desting_model';
 import type { EbModel } from '../../../models/eb_model';
 import type { CombineModel, ElementHierarchyModel } from '../../../models/element_hierarchy_model';

@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../localization';
 import { BAZI_CHART_TYPE } from '../../../models/history_model';
 import { HistoryType } from '../../../models/histrory_type';
 import { RouteNames } from '../../../route_names';
