@@ -28,6 +28,7 @@ import {
 import { CouldNotLoadVuDuzivor } from './widgets/could_not_load';
 import { DestinyContainer, SymbolicsStar } from './widgets/destiny_container';
 import { DestinyGraph } from './widgets/destiny_graph';
+import { ChartMetricsContext } from './widgets/pillar_face';
 
 export { globalKey };
 
@@ -603,7 +604,9 @@ export function VuDuzivor({ mode = 2, active = true }: VuDuzivorProps) {
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}
     >
       {appBar}
-      <Box sx={{ flex: 1, minHeight: 0, px: '8px', pb: '8px' }}>{body}</Box>
+      <Box sx={{ flex: 1, minHeight: 0, px: '8px', pb: '8px' }}>
+        <ChartMetricsContext.Provider value={metrics}>{body}</ChartMetricsContext.Provider>
+      </Box>
     </Box>
   );
 }

@@ -9,22 +9,21 @@ import type { HsModel } from '../../../models/hs_model';
 import type { HeadingModel } from '../../../models/model_heading';
 import { VuDuzivorProvider } from '../../../providers/vu_duzivor_provider';
 import { argbToCss } from '../../../utils/const';
-import { useScreenMetrics } from '../../../utils/mobile_screen_size';
 import { useNavigator } from '../../../utils/navigator';
 import { useRead } from '../../../utils/provider';
 import { ArrowDropDownIcon, ArrowLeftIcon } from '../../../widgets/icons/material_icons';
 import { WaterMarkGridView } from '../../../widgets/watermark';
+import css from './chart.module.css';
 import { dialogGotName } from './chart_dialogs';
 import {
-  CELL_BORDER,
   CharacterLine,
   ChineseText,
+  CornerMark,
   CREAM,
   EnumHsEb,
-  GoodMark,
-  RED_BROWN,
   recordColor,
   StageContent,
+  useChartMetrics,
 } from './pillar_face';
 
 /** The six sections below the chart. */
@@ -182,7 +181,7 @@ export function LuckGrid<T>({
   items: readonly T[];
   card: (item: T, index: number) => ReactNode;
 }) {
-  const { width } = useScreenMetrics();
+  const { width } = useChartMetrics();
   const cardWidth = width / 2.5;
   const cardHeight = width > 375 ? width / 1.25 : width / 1.16;
   return (
@@ -202,13 +201,14 @@ export function LuckGrid<T>({
         {items.map((_, i) => {
           const index = items.length - 1 - i;
           return (
-            <Box
+            // biome-ignore lint/a11y/useSemanticElements: a grid of cards read as a list
+            <div
               key={index}
               role="listitem"
-              sx={{ aspectRatio: `${cardWidth} / ${cardHeight}`, minWidth: 0 }}
+              style={{ aspectRatio: `${cardWidth} / ${cardHeight}`, minWidth: 0 }}
             >
               {card(items[index], index)}
-            </Box>
+            </div>
           );
         })}
       </Box>
@@ -233,40 +233,19 @@ function DecadeBox(props: {
   stage: number;
 }) {
   const { kind, stem, branch, age, current, stage } = props;
-  const { height: h } = useScreenMetrics();
+  const { height: h } = useChartMetrics();
   const tenGod = useTenGod();
   const record = kind === EnumHsEb.HS ? stem : branch;
   const stage3 = stage === 3;
   return (
-    <Box
-      sx={{
-        position: 'relative',
-        height: 'calc(50% - 2px)',
-        mx: '1px',
-        border: CELL_BORDER,
-        bgcolor: current ? CREAM : 'transparent',
-        boxSizing: 'border-box',
-        overflow: 'hidden',
-        pointerEvents: 'none',
-      }}
-    >
-      <Box sx={{ position: 'absolute', left: 2, top: 2 }}>
-        <GoodMark isGood={record?.isGood} />
-      </Box>
-      <Box
-        sx={{
-          textAlign: 'center',
-          fontSize: 10,
-          fontWeight: 700,
-          color: recordColor(record),
-          lineHeight: 1.4,
-        }}
-      >
+    <div className={current ? `${css.decadeBox} ${css.cream}` : css.decadeBox}>
+      <CornerMark isGood={record?.isGood} />
+      <div className={css.age} style={{ color: recordColor(record) }}>
         {age ?? ''}
-      </Box>
-      <Box sx={{ pt: stage3 && h > 812 ? '7px' : '2px', pb: '3px', px: '2px' }}>
+      </div>
+      <div style={{ padding: `${stage3 && h > 812 ? 7 : 2}px 2px 3px` }}>
         <CharacterLine record={record} size={stage3 ? 14 : 21} />
-        <Box sx={{ pt: stage === 1 ? `${h > 812 ? 10 : 5}px` : '2px' }}>
+        <div style={{ paddingTop: stage === 1 ? (h > 812 ? 10 : 5) : 2 }}>
           <StageContent
             kind={kind}
             stem={stem}
@@ -278,9 +257,9 @@ function DecadeBox(props: {
             tenGodEmpty="- - -"
             onTenGod={tenGod(record)}
           />
-        </Box>
-      </Box>
-    </Box>
+        </div>
+      </div>
+    </div>
   );
 }
 
@@ -294,26 +273,18 @@ export interface GridViewDecadeLuckProps {
 /** A decade card: the stem box over the branch box, each with its age; a tap drills down. */
 export function GridViewDecadeLuck({ decadeLuckModel: d, isCurrent, stage, onTap }: GridViewDecadeLuckProps) {
   return (
-    <Box data-card="decade" data-current={isCurrent} sx={{ position: 'relative', height: '100%', py: '1px' }}>
-      <ButtonBase
+    <div data-card="decade" data-current={isCurrent} className={css.card} style={{ padding: '1px 0' }}>
+      <button
+        type="button"
+        className={css.tap}
         aria-label={`${d.hsAge ?? ''} ${d.hsYear?.elementCh ?? ''}${d.ebYear?.elementCh ?? ''}`}
         onClick={onTap}
-        sx={{ position: 'absolute', inset: 0 }}
       />
-      <Box
-        sx={{
-          position: 'relative',
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '2px',
-          pointerEvents: 'none',
-        }}
-      >
+      <div className={css.cardBody}>
         <DecadeBox kind={EnumHsEb.HS} stem={d.hsYear} age={d.hsAge} current={isCurrent} stage={stage} />
         <DecadeBox kind={EnumHsEb.EB} branch={d.ebYear} age={d.ebAge} current={isCurrent} stage={stage} />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
@@ -331,10 +302,8 @@ function LuckPart({
   const tenGod = useTenGod();
   const record = kind === EnumHsEb.HS ? stem : branch;
   return (
-    <Box sx={{ position: 'relative', pt: '2px', pb: '3px', px: '2px', pointerEvents: 'none' }}>
-      <Box sx={{ position: 'absolute', left: 2, top: 2 }}>
-        <GoodMark isGood={record?.isGood} />
-      </Box>
+    <div className={css.part}>
+      <CornerMark isGood={record?.isGood} />
       <CharacterLine record={record} size={stage === 3 ? 12 : 21} />
       <StageContent
         kind={kind}
@@ -347,7 +316,7 @@ function LuckPart({
         tenGodEmpty="- - -"
         onTenGod={tenGod(record)}
       />
-    </Box>
+    </div>
   );
 }
 
@@ -368,48 +337,28 @@ export function ReuseableGridView(props: ReuseableGridViewProps) {
   const { isCurrent, title, subTitle, ebModel, hsModel, onTap, type, stage } = props;
   const current = isCurrent && type !== EnumType.HOUR;
   return (
-    <Box
+    <div
       data-card={type.toLowerCase()}
       data-current={current}
-      sx={{
-        position: 'relative',
-        height: '100%',
-        border: CELL_BORDER,
-        bgcolor: current ? CREAM : 'transparent',
-        boxSizing: 'border-box',
-        overflow: 'hidden',
-      }}
+      className={current ? `${css.luckCard} ${css.cream}` : css.luckCard}
     >
       {onTap && (
-        <ButtonBase
+        <button
+          type="button"
+          className={css.tap}
           aria-label={`${title} ${subTitle ?? ''} ${hsModel?.elementCh ?? ''}${ebModel?.elementCh ?? ''}`}
           onClick={onTap}
-          sx={{ position: 'absolute', inset: 0 }}
         />
       )}
-      <Box sx={{ position: 'relative', pointerEvents: 'none' }}>
-        <Box
-          sx={{
-            bgcolor: '#E6E6E5',
-            color: RED_BROWN,
-            fontWeight: 700,
-            fontSize: type === EnumType.HOUR ? 9 : 11,
-            p: '2px',
-            textAlign: 'center',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
+      <div className={css.cardBody} style={{ height: 'auto', gap: 0 }}>
+        <div className={css.luckTitle} style={{ fontSize: type === EnumType.HOUR ? 9 : 11 }}>
           {title}
-        </Box>
-        {type === EnumType.YEAR && (
-          <Box sx={{ textAlign: 'center', color: RED_BROWN, fontSize: 10 }}>{subTitle ?? ''}</Box>
-        )}
+        </div>
+        {type === EnumType.YEAR && <div className={css.luckSub}>{subTitle ?? ''}</div>}
         <LuckPart kind={EnumHsEb.HS} stem={hsModel} stage={stage} />
-        <Box sx={{ height: 3 }} />
+        <div style={{ height: 3 }} />
         <LuckPart kind={EnumHsEb.EB} branch={ebModel} stage={stage} />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

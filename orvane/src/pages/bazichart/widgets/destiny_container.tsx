@@ -1,25 +1,26 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { useTranslation } from '../../../localization';
 import type { DestingModel } from '../../../models/desting_model';
 import type { EbModel } from '../../../models/eb_model';
 import type { HsModel } from '../../../models/hs_model';
 import { type CharacterKind, VuDuzivorProvider } from '../../../providers/vu_duzivor_provider';
-import { useScreenMetrics } from '../../../utils/mobile_screen_size';
 import { useNavigator } from '../../../utils/navigator';
 import { useRead } from '../../../utils/provider';
 import { WaterMarkGridView } from '../../../widgets/watermark';
+import css from './chart.module.css';
 import { dialogGotName, showCharacteristics } from './chart_dialogs';
 import {
   CELL_BORDER,
   CharacterLine,
   ChineseText,
+  CornerMark,
   CREAM,
   EnumHsEb,
   GoodMark,
   RED_BROWN,
   recordColor,
   StageContent,
+  useChartMetrics,
 } from './pillar_face';
 
 /** The pillars left to right, with the kind of characteristics each day or year cell opens. */
@@ -86,7 +87,7 @@ export function GridViewItemResult({
   label,
   place,
 }: GridViewItemResultProps) {
-  const { height: h } = useScreenMetrics();
+  const { height: h } = useChartMetrics();
   const navigator = useNavigator();
   const chart = useRead(VuDuzivorProvider);
   const record = type === EnumHsEb.HS ? hsModel : ebModel;
@@ -95,47 +96,19 @@ export function GridViewItemResult({
   const branchText = h > 667 ? 9 : 7;
   const showMark = !(isDay && type === EnumHsEb.HS);
   return (
-    <Box
-      data-cell={place}
-      data-stage={stage}
-      sx={{
-        position: 'relative',
-        border: CELL_BORDER,
-        bgcolor: isDay ? CREAM : 'transparent',
-        boxSizing: 'border-box',
-        overflow: 'hidden',
-        height: '100%',
-      }}
-    >
+    <div data-cell={place} data-stage={stage} className={isDay ? `${css.cell} ${css.cream}` : css.cell}>
       {onTap && (
-        <ButtonBase
+        <button
+          type="button"
+          className={css.tap}
           aria-label={`${label} ${record?.elementCh ?? ''} ${record?.code ?? ''}`}
           onClick={onTap}
-          sx={{ position: 'absolute', inset: 0 }}
         />
       )}
-      {showMark && (
-        <Box sx={{ position: 'absolute', left: 2, top: 2 }}>
-          <GoodMark isGood={record?.isGood} />
-        </Box>
-      )}
-      <Box
-        sx={{
-          position: 'relative',
-          pointerEvents: 'none',
-          height: '100%',
-          px: '2px',
-          pt: `${gap}px`,
-          pb: '2px',
-          boxSizing: 'border-box',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-        }}
-      >
+      {showMark && <CornerMark isGood={record?.isGood} />}
+      <div className={css.cellBody} style={{ paddingTop: gap }}>
         <CharacterLine record={record} size={stage3 ? 12 : type === EnumHsEb.HS ? 19 : 21} />
-        <Box sx={{ width: '100%', pt: stage3 ? 0 : `${h > 812 ? 6 : 0}px` }}>
+        <div style={{ width: '100%', paddingTop: stage3 ? 0 : h > 812 ? 6 : 0 }}>
           <StageContent
             kind={type}
             stem={hsModel}
@@ -147,51 +120,36 @@ export function GridViewItemResult({
             tenGodEmpty={type === EnumHsEb.HS ? '- - -' : '---'}
             onTenGod={() => void dialogGotName(navigator, chart, record?.godName, record?.isGood)}
           />
-        </Box>
-      </Box>
-    </Box>
+        </div>
+      </div>
+    </div>
   );
 }
 
 /** The three hidden stems of one branch, first to third; an absent one leaves its column empty. */
 export function GridViewItemHidden({ stems }: { stems: readonly (HsModel | null)[] }) {
   return (
-    <Box
-      sx={{
-        border: CELL_BORDER,
-        display: 'flex',
-        justifyContent: 'space-evenly',
-        pt: '1px',
-        height: '100%',
-        boxSizing: 'border-box',
-      }}
-    >
+    <div className={css.hidden}>
       {[0, 1, 2].map((i) => {
         const stem = stems[i] ?? null;
         const color = recordColor(stem);
         return (
-          <Box
-            key={i}
-            data-hidden={stem?.code ?? ''}
-            sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 12 }}
-          >
+          <div key={i} data-hidden={stem?.code ?? ''} className={css.hiddenStem}>
             {stem ? (
               <>
-                <Box sx={{ display: 'flex', alignItems: 'baseline' }}>
+                <span>
                   <ChineseText text={stem.elementCh ?? ''} size={11} color={color} />
-                  <Box component="span" sx={{ fontSize: 9, color }}>
-                    {stem.yinYangSign ?? ''}
-                  </Box>
-                </Box>
+                  <span style={{ fontSize: 9, color }}>{stem.yinYangSign ?? ''}</span>
+                </span>
                 <GoodMark isGood={stem.isGood} size={10} />
               </>
             ) : (
-              <Box sx={{ width: 10, height: 10, mt: '13px' }} />
+              <span className={css.hiddenEmpty} />
             )}
-          </Box>
+          </div>
         );
       })}
-    </Box>
+    </div>
   );
 }
 

@@ -1,14 +1,23 @@
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
+import { createContext, useContext } from 'react';
 import type { EbModel } from '../../../models/eb_model';
 import type { HsModel } from '../../../models/hs_model';
-import { FontsProvider } from '../../../providers/fonts_provider';
 import { GOLD, PRIMARY } from '../../../theme';
 import { argbToCss, Constrants } from '../../../utils/const';
-import { useRead } from '../../../utils/provider';
-import { FONT_VARIABLE, fontStackOf } from '../../../widgets/fonts/font_families';
-import { CloseIcon, StarIcon } from '../../../widgets/icons/material_icons';
+import { readScreenMetrics, type ScreenMetrics } from '../../../utils/mobile_screen_size';
+import { MarkGlyph } from '../../../widgets/icons/chart_drawings';
 import { AnimalPicture, ElementPicture } from '../../../widgets/images/chart_pictures';
+import css from './chart.module.css';
+
+/**
+ * The screen size the chart's cells and cards lay out by, given once by the chart page: reading the
+ * window's size in every cell would make the browser lay the page out again for each of them.
+ */
+export const ChartMetricsContext = createContext<ScreenMetrics | null>(null);
+
+/** The screen size of the chart page (read once outside of one). */
+export function useChartMetrics(): ScreenMetrics {
+  return useContext(ChartMetricsContext) ?? readScreenMetrics();
+}
 
 /** Whether a cell holds a heavenly stem or an earthly branch. */
 export const EnumHsEb = { HS: 'HS', EB: 'EB' } as const;
@@ -25,35 +34,26 @@ export function recordColor(record: { color: string | null } | null | undefined)
   return argbToCss(Constrants.getHexColor(record?.color ?? null));
 }
 
-/** Text in the user's chosen face (which carries the Chinese characters), cut when too long. */
+/** Text in the user's chosen face (which carries the Chinese characters). */
 export function ChineseText({ text, size, color }: { text: string; size: number; color: string }) {
-  const fonts = useRead(FontsProvider);
   return (
-    <Box
-      component="span"
-      lang="zh"
-      sx={{
-        fontFamily: `var(${FONT_VARIABLE}, ${fontStackOf(fonts.selectedFont)})`,
-        fontSize: size,
-        color,
-        lineHeight: 1.1,
-        whiteSpace: 'nowrap',
-      }}
-    >
+    <span lang="zh" className={css.zh} style={{ fontSize: size, color }}>
       {text}
-    </Box>
+    </span>
   );
 }
 
 /** A gold star for a good record, a gold cross otherwise. */
 export function GoodMark({ isGood, size = 12 }: { isGood: boolean | null | undefined; size?: number }) {
-  const Icon = isGood === true ? StarIcon : CloseIcon;
+  return <MarkGlyph good={isGood === true} size={size} className={css.mark} />;
+}
+
+/** The mark at a cell's or card's top-left corner. */
+export function CornerMark({ isGood }: { isGood: boolean | null | undefined }) {
   return (
-    <Icon
-      data-mark={isGood === true ? 'star' : 'cross'}
-      aria-hidden="true"
-      sx={{ fontSize: size, color: GOLD, display: 'block' }}
-    />
+    <span className={css.markCorner}>
+      <GoodMark isGood={isGood} />
+    </span>
   );
 }
 
@@ -67,12 +67,12 @@ export function CharacterLine({
 }) {
   const color = recordColor(record);
   return (
-    <Box sx={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'center' }}>
+    <div className={css.charLine}>
       <ChineseText text={record?.elementCh ?? ''} size={size} color={color} />
-      <Box component="span" sx={{ fontSize: 10, color, mt: '8px', ml: '2px', lineHeight: 1 }}>
+      <span className={css.code} style={{ color }}>
         {record?.code ?? ''}
-      </Box>
-    </Box>
+      </span>
+    </div>
   );
 }
 
@@ -89,34 +89,16 @@ export function TenGodBox({
   empty: string;
   onTap?: () => void;
 }) {
-  const box = {
-    width: '100%',
-    boxSizing: 'border-box',
-    px: '2px',
-    py: '1px',
-    border: CELL_BORDER,
-    color: RED_BROWN,
-    fontSize,
-    lineHeight: 1.3,
-    textAlign: 'center',
-    whiteSpace: 'nowrap',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-    display: 'block',
-    position: 'relative',
-    zIndex: 1,
-    pointerEvents: 'auto',
-  } as const;
   if (!godName || !onTap)
     return (
-      <Box component="span" data-tengod="" sx={box}>
+      <span data-tengod="" className={css.tenGod} style={{ fontSize }}>
         {godName || empty}
-      </Box>
+      </span>
     );
   return (
-    <ButtonBase data-tengod={godName} onClick={onTap} sx={{ font: 'inherit', ...box }}>
+    <button type="button" data-tengod={godName} className={css.tenGod} style={{ fontSize }} onClick={onTap}>
       {godName}
-    </ButtonBase>
+    </button>
   );
 }
 
@@ -140,46 +122,34 @@ export function StageContent(props: StageContentProps) {
   const record = kind === EnumHsEb.HS ? stem : branch;
   const color = recordColor(record);
   const line = (
-    <Box
-      sx={{
-        display: 'flex',
-        justifyContent: 'center',
-        alignItems: 'baseline',
-        gap: kind === EnumHsEb.EB ? '2px' : 0,
-        color,
-        fontSize: textSize,
-        lineHeight: 1.2,
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        maxWidth: '100%',
-      }}
+    <div
+      className={kind === EnumHsEb.EB ? `${css.stageLine} ${css.branchLine}` : css.stageLine}
+      style={{ color, fontSize: textSize }}
     >
       {kind === EnumHsEb.EB && <span>{branch?.animalShow ?? ''}</span>}
       <span>
         {record?.elementShow ?? ''}
         {record?.yinYangSign ?? ''}
       </span>
-    </Box>
+    </div>
   );
   if (stage === 1) return line;
   if (stage === 2)
     return (
-      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+      <div className={css.center}>
         {kind === EnumHsEb.HS ? (
           <ElementPicture element={stem?.element} yinYang={stem?.yinYang} size={pictureSize} />
         ) : (
           <AnimalPicture animal={branch?.animal} size={pictureSize} />
         )}
-      </Box>
+      </div>
     );
   if (stage === 3)
     return (
-      <Box
-        sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: '2px', width: '100%' }}
-      >
+      <div className={css.stage3}>
         {line}
         <TenGodBox godName={record?.godName} fontSize={tenGodSize} empty={tenGodEmpty} onTap={onTenGod} />
-      </Box>
+      </div>
     );
   return null;
 }
