@@ -92,6 +92,25 @@ describe('device-limit mode', () => {
     expect(await page.locator('[data-route]').count()).toBe(1);
   });
 
+  it('a keyboard reaches the delete action of a row without a swipe, the row opening to show it', async () => {
+    const { page, server } = e2e;
+    server.state.maxDevice = true;
+    await signIn(page);
+    const screen = await expectRoute(page, '/CurrentUserDevice');
+    await expect.poll(() => screen.locator('[data-device-row]').count()).toBe(3);
+    const target = row(screen, 'Pixel 7');
+    const action = target.getByRole('button', { name: en['common.delete'] });
+    // Tab from the screen's logout action until the row's delete action has the focus
+    await screen.getByRole('button', { name: en['drawer.logout'] }).focus();
+    for (let i = 0; i < 10 && !(await action.evaluate((el) => el === document.activeElement)); i++) {
+      await page.keyboard.press('Tab');
+    }
+    expect(await action.evaluate((el) => el === document.activeElement)).toBe(true);
+    await expect.poll(() => target.locator('[data-slidable]').getAttribute('data-slidable')).toBe('open');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => row(screen, 'Pixel 7').count()).toBe(0);
+  });
+
   it('keeps the row when the removal fails', async () => {
     const { page, server } = e2e;
     server.state.maxDevice = true;

@@ -3,16 +3,16 @@ import { PingService } from 'hollin_base';
 import { LumenVeil } from 'lumen_veil';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import en from '../../../assets/langs/en-US.json';
+import { fakeHttp, renderWithServices } from '../../../test/auth_test_support';
+import { basicResultOf, chartAnswerOf } from '../../../test/chart_test_support';
+import { startLocale } from '../../../test/ui_harness';
 import { CountryTimeZoneModel } from '../../models/country_timezone';
 import { resetStoresForTests } from '../../platform/key_value_store';
 import { VuDuzivorProvider } from '../../providers/vu_duzivor_provider';
 import { HttpService } from '../../services/http_service';
 import { useRead } from '../../utils/provider';
 import { readPlain } from '../../utils/share_preferences_helper';
-import { startLocale } from '../../widgets/testing/ui_harness';
-import { fakeHttp, renderWithServices } from '../authentication/test_support';
 import { StartDestinyScreen } from './start_destiny';
-import { basicResultOf, chartAnswerOf } from './test_support';
 
 const CAMBODIA = { id: 83, countryName: 'Cambodia', GMTOffset: 'GMT+07:00', timeZone: 'Asia/Phnom_Penh' };
 

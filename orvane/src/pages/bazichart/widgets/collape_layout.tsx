@@ -165,7 +165,14 @@ export function CollapeLayoutBasic(props: CollapeLayoutBasicProps) {
         <SectionArrow open={isOpen} />
       </ButtonBase>
       {isOpen && (
-        <Box id={bodyId} sx={{ flex: '1 1 0', minHeight: 120, my: '5px', overflowY: 'auto' }}>
+        <Box
+          id={bodyId}
+          role="region"
+          aria-label={t(title)}
+          // a scrolling body is reached by the keyboard too
+          tabIndex={0}
+          sx={{ flex: '1 1 0', minHeight: 120, my: '5px', overflowY: 'auto' }}
+        >
           {body}
         </Box>
       )}

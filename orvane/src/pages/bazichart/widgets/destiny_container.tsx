@@ -44,7 +44,6 @@ export function DestinyContainerTitle({ height }: { height: number }) {
       {PILLARS.map((p) => (
         <Box
           key={p.key}
-          role="columnheader"
           sx={{
             bgcolor: CREAM,
             border: CELL_BORDER,
@@ -262,7 +261,12 @@ export function SymbolicsStar({
       >
         {t('vuduzivor.symbolics')}
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <Box
+        role="region"
+        aria-label={t('vuduzivor.symbolics')}
+        tabIndex={0}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+      >
         {groups.map((group, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the groups keep the server's order
           <Box key={i} sx={{ m: '2px' }}>

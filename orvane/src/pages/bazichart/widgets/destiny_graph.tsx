@@ -232,7 +232,13 @@ export function DestinyGraph() {
   } else {
     const { hierarchy, combine } = answer.value;
     content = (
-      <Box data-testid="destiny-graph" sx={{ height: '100%', overflowY: 'auto', px: '4px' }}>
+      <Box
+        data-testid="destiny-graph"
+        role="region"
+        aria-label={t('vuduzivor.graphtitle')}
+        tabIndex={0}
+        sx={{ height: '100%', overflowY: 'auto', px: '4px' }}
+      >
         <GraphTitle />
         <Box sx={{ height: 5 }} />
         <GraphHeader />
