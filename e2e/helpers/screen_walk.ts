@@ -69,6 +69,27 @@ async function openCalendar({ page, t, screen }: WalkStep): Promise<void> {
   await page.locator('[data-mark]').first().waitFor();
 }
 
+/** Check-now on the chart page's form with its starting values, and the chart that follows. */
+async function showChart({ page, t, screen }: WalkStep): Promise<void> {
+  const checkNow = screen.getByRole('button', { name: t['startdesting.checknow'] });
+  await page.waitForFunction(
+    (label) => [...document.querySelectorAll('button')].some((b) => b.textContent === label && !b.disabled),
+    t['startdesting.checknow'],
+  );
+  await checkNow.click();
+  await screen.getByTestId('destiny-container').waitFor();
+}
+
+/** The chart at display stage `stage` (1 texts, 2 pictures, 3 ten gods). */
+function chartAtStage(stage: number) {
+  return async (step: WalkStep) => {
+    await showChart(step);
+    for (let i = 1; i < stage; i++)
+      await step.screen.getByRole('button', { name: step.t['vuduzivor.menustage'] }).click();
+    await step.screen.locator(`[data-cell][data-stage="${stage}"]`).first().waitFor();
+  };
+}
+
 /** The gallery's button that opens the named dialog. */
 function galleryDialog(button: string, waitFor: string) {
   return async ({ page }: WalkStep) => {
@@ -189,6 +210,39 @@ export const WALK: readonly WalkRow[] = [
     route: '/HomePageCompass',
     signedIn: true,
     settled: '[data-testid="location-gate"]',
+  },
+  {
+    name: 'chart form',
+    route: '/VuDuzivorScreen',
+    arg: 2,
+    signedIn: true,
+    settled: '[data-route="/VuDuzivorScreen"] input[role="combobox"]',
+  },
+  { name: 'chart, texts', route: '/VuDuzivorScreen', arg: 2, signedIn: true, open: chartAtStage(1) },
+  { name: 'chart, pictures', route: '/VuDuzivorScreen', arg: 2, signedIn: true, open: chartAtStage(2) },
+  { name: 'chart, ten gods', route: '/VuDuzivorScreen', arg: 2, signedIn: true, open: chartAtStage(3) },
+  {
+    name: 'chart, year luck',
+    route: '/VuDuzivorScreen',
+    arg: 2,
+    signedIn: true,
+    open: async (step) => {
+      await showChart(step);
+      await step.screen.locator('[data-section="DECAD"] button').first().click();
+      await step.screen.locator('[data-card="decade"]').first().click();
+      await step.screen.locator('[data-card="year"]').first().waitFor();
+    },
+  },
+  {
+    name: 'chart, element graph',
+    route: '/VuDuzivorScreen',
+    arg: 2,
+    signedIn: true,
+    open: async (step) => {
+      await showChart(step);
+      await step.screen.getByRole('button', { name: step.t['vuduzivor.menugraph'] }).click();
+      await step.screen.getByTestId('destiny-graph').waitFor();
+    },
   },
   { name: 'gallery', route: '/__gallery', start: 'address' },
   ...(

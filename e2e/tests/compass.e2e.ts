@@ -1,10 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import en from '../../orvane/assets/langs/en-US.json';
-import { openRoute } from '../helpers/account_flow.ts';
+import { openRoute, signInAsDemo } from '../helpers/account_flow.ts';
 import { expectRoute, setupE2E } from '../helpers/harness.ts';
-import { pickDateIn, pickHourIn } from '../helpers/pickers.ts';
-import { openSignedIn } from '../helpers/signed_in.ts';
+import { pickDateIn, pickHourIn } from '../helpers/person_fields.ts';
 
 const PHNOM_PENH = { latitude: 11.56, longitude: 104.92 };
 const e2e = setupE2E({ contextOptions: { permissions: ['geolocation'], geolocation: PHNOM_PENH } });
@@ -16,7 +15,7 @@ const LOUPAN = '/api/fengShuCompass/getLouPanCompass';
 const DESCRIPTIONS = '/api/fengShuCompass/description';
 
 /** Signs the demo account in and waits for the home route. */
-const signIn = (page: Page) => openSignedIn(page, e2e.server);
+const signIn = (page: Page) => signInAsDemo(page, e2e.server);
 
 /** Opens the compass as the daily advice's link does and waits for its content. */
 async function openCompass(page: Page, waitForContent = true): Promise<Locator> {

@@ -1,16 +1,15 @@
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { signInAsDemo } from '../helpers/account_flow.ts';
 import { expectRoute, setupE2E } from '../helpers/harness.ts';
-import { openSignedIn } from '../helpers/signed_in.ts';
 
 const e2e = setupE2E();
 
 /** A picture to pick in the file chooser. */
 const PHOTO = fileURLToPath(new URL('../../orvane/assets/images/actions/heart.png', import.meta.url));
 
-/** Signs the demo account in as a PIN confirmation would, and waits for the home route. */
-const signIn = (page: Page) => openSignedIn(page, e2e.server);
+const signIn = (page: Page) => signInAsDemo(page, e2e.server);
 
 /** Opens the profile over the home route, as the drawer does, and waits for its form. */
 async function openProfile(page: Page, firstName = 'Sokha') {

@@ -3,7 +3,12 @@ import { describe, expect, it } from 'vitest';
 import en from '../../orvane/assets/langs/en-US.json';
 import { openSignIn, pinFor, typePin } from '../helpers/account_flow.ts';
 import { expectRoute, setupE2E } from '../helpers/harness.ts';
-import { pickDateIn, pickHourIn } from '../helpers/pickers.ts';
+import {
+  tapField as helperTapField,
+  pickDate as pickDateIn,
+  pickGender as pickGenderIn,
+  pickHour as pickHourIn,
+} from '../helpers/person_fields.ts';
 import { readProtected } from '../helpers/storage.ts';
 
 const e2e = setupE2E();
@@ -20,26 +25,13 @@ async function openSignUp(page: Page) {
   await expect.poll(() => form(page).getByRole('combobox').first().inputValue()).toMatch(/^Cambodia \(/);
 }
 
-/** A tap field of the form (gender, hour, date): a button named by its label, holding an input. */
 function tapField(page: Page, label: string) {
-  return form(page).getByRole('button', { name: label, exact: true });
+  return helperTapField(form(page), label);
 }
 
-/** Chooses a gender in the sheet the gender field opens. */
-async function pickGender(page: Page, gender: string) {
-  await tapField(page, en['gender.gender']).click();
-  const sheet = page.getByRole('dialog', { name: en['gender.genderSelection'] });
-  await sheet.getByRole('button', { name: gender, exact: true }).click();
-  await sheet.waitFor({ state: 'detached' });
-}
-
-/** Picks "HH:mm" in the time picker the hour field opens. */
-const pickHour = (page: Page, time: string) =>
-  pickHourIn(page, tapField(page, en['dailyfengshui.hourofbirth']), time);
-
-/** Picks "yyyy-MM-dd" in the BaZi calendar the date field opens. */
-const pickDate = (page: Page, date: string) =>
-  pickDateIn(page, tapField(page, en['loginform.dateofbirth']), date);
+const pickGender = (page: Page, gender: string) => pickGenderIn(page, form(page), gender);
+const pickHour = (page: Page, time: string) => pickHourIn(page, form(page), time);
+const pickDate = (page: Page, date: string) => pickDateIn(page, form(page), date);
 
 /** Fills everything but the sign-in address. */
 async function fillProfile(page: Page) {

@@ -32,6 +32,13 @@ const BooksPage = lazyPage(() => import('./pages/books/books_page'));
 const PdfViewPage = lazyPage(() => import('./pages/books/pdf_view'));
 const GuidelineVideos = lazyPage(() => import('./pages/videos/guideline'));
 const GuidelineVideoPlayer = lazyPage(() => import('./pages/videos/guideline_videos_player'));
+const VuDuzivor = lazyPage(() => import('./pages/bazichart/vuduzivor'));
+const StartDestingBasicInformation = lazyPage(() =>
+  import('./pages/bazichart/start_destiny_pages').then((m) => ({ default: m.StartDestingBasicInformation })),
+);
+const BareStartDestiny = lazyPage(() =>
+  import('./pages/bazichart/start_destiny_pages').then((m) => ({ default: m.BareStartDestiny })),
+);
 
 /** The component gallery, a development aid: production builds leave it (and its code) out. */
 export const GALLERY_ROUTE = '/__gallery';
@@ -93,9 +100,9 @@ export const routeTable: readonly RouteRow[] = [
   { name: RouteNames.confirmScreen, build: () => <ConfirmPinScreen /> },
   {
     name: RouteNames.vuDuzivorScreen,
-    build: () => (
+    build: (arg) => (
       <ChartRouteInit>
-        <PlaceholderPage routeName={RouteNames.vuDuzivorScreen} />
+        <VuDuzivor mode={routeArgs.integer(arg)} />
       </ChartRouteInit>
     ),
   },
@@ -112,8 +119,8 @@ export const routeTable: readonly RouteRow[] = [
   placeholder(RouteNames.homepage),
   placeholder(RouteNames.homePageBasicInformationResult),
   { name: RouteNames.homePageCompass, build: (arg) => <CompassScreen statusCode={routeArgs.text(arg)} /> },
-  placeholder(RouteNames.startDestingScreen),
-  placeholder(RouteNames.homePageStartDestiny),
+  { name: RouteNames.startDestingScreen, build: () => <BareStartDestiny /> },
+  { name: RouteNames.homePageStartDestiny, build: () => <BareStartDestiny /> },
   {
     ...placeholder(RouteNames.dateSelectionTimerPreview),
     // the page's own calendar state, disposed with the route
@@ -124,7 +131,10 @@ export const routeTable: readonly RouteRow[] = [
     ),
   },
   placeholder(RouteNames.dateSelectionTimerPreviewDetails),
-  placeholder(RouteNames.startDestingBasicInformation),
+  {
+    name: RouteNames.startDestingBasicInformation,
+    build: (arg) => <StartDestingBasicInformation mode={routeArgs.integer(arg)} />,
+  },
   placeholder(RouteNames.startDestingDateSelection),
   { name: RouteNames.guidelineVideos, build: () => <GuidelineVideos /> },
   {

@@ -2,6 +2,21 @@ import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import en from '../../orvane/assets/langs/en-US.json';
 
+// Drives the person fields (gender, hour, date of birth) as a user would, inside a form.
+
+/** A tap field of a form (gender, hour, date): a button named by its label, holding an input. */
+export function tapField(form: Locator, label: string): Locator {
+  return form.getByRole('button', { name: label, exact: true });
+}
+
+/** Chooses a gender in the sheet the gender field opens. */
+export async function pickGender(page: Page, form: Locator, gender: string): Promise<void> {
+  await tapField(form, en['gender.gender']).click();
+  const sheet = page.getByRole('dialog', { name: en['gender.genderSelection'] });
+  await sheet.getByRole('button', { name: gender, exact: true }).click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
 /** The calendar's month buttons, January to December. */
 const MONTH_KEYS = [
   'month.jan',
@@ -53,3 +68,11 @@ export async function pickDateIn(page: Page, field: Locator, date: string): Prom
   await calendar.locator(`[data-day="${date}"]`).click();
   await calendar.waitFor({ state: 'detached' });
 }
+
+/** Picks "HH:mm" in the time picker of a form's hour-of-birth field. */
+export const pickHour = (page: Page, form: Locator, time: string): Promise<void> =>
+  pickHourIn(page, tapField(form, en['dailyfengshui.hourofbirth']), time);
+
+/** Picks "yyyy-MM-dd" in the BaZi calendar of a form's date-of-birth field. */
+export const pickDate = (page: Page, form: Locator, date: string): Promise<void> =>
+  pickDateIn(page, tapField(form, en['loginform.dateofbirth']), date);
