@@ -5,14 +5,18 @@ import { createTheme } from '@mui/material/styles';
 // and only bring along the one for CSS-variable themes, which the first download can do without.
 import { ThemeProvider } from '@mui/system';
 import { Redaction } from 'hollin_base';
+import { LumenVeilWeb } from 'lumen_veil';
 import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
-import { installedAppServices, startAppServices } from './app_services_loader';
+import { appServices, installedAppServices, startAppServices } from './app_services_loader';
+import { AppServicesToken } from './app_services_token';
 import { initialRouteName } from './initial_route';
 import { i18n, TranslationProvider, useLanguage } from './localization';
 import SplashScreen from './pages/splash/splash_screen';
 import { exitApp, onBackButton } from './platform/back_button';
+import { onBrowserBack } from './platform/browser_history';
 import { pushMessaging } from './platform/push_messaging';
 import { setStatusBarColor } from './platform/status_bar';
+import { FontsProvider } from './providers/fonts_provider';
 import { RouteNames } from './route_names';
 import { NavigatorService } from './services/navigator_service';
 import { theme } from './theme';
@@ -21,6 +25,7 @@ import { getIt } from './utils/get_it';
 import { type AppRoute, Navigator, NavigatorState, PageRoute, type RouteSettings } from './utils/navigator';
 import { ProviderContainer, ProviderScope, provide, useRead } from './utils/provider';
 import { SharePreferencesHelper } from './utils/share_preferences_helper';
+import { FrameFontScope } from './widgets/fonts/frame_style';
 
 /** Stores this device's push token, asks for push permission and sets the foreground presentation. */
 export function initFireBaseConfig(): void {
@@ -78,8 +83,11 @@ function AppRoot({ servicesInstalled }: { servicesInstalled: boolean }) {
   });
 
   useEffect(() => onBackButton(() => void navigator.handleBackButton()), [navigator]);
+  useEffect(() => onBrowserBack(navigator), [navigator]);
 
   const { language, isKhmer } = useLanguage();
+  // the loading overlay's accessible name follows the language
+  LumenVeilWeb.label = i18n.t('common.loading');
   const localisedTheme = useMemo(() => createTheme(theme, isKhmer ? khKH : enUS), [isKhmer]);
 
   setStatusBarColor(Constrants.colorStatusBarV2);
@@ -87,7 +95,9 @@ function AppRoot({ servicesInstalled }: { servicesInstalled: boolean }) {
     <ThemeProvider theme={localisedTheme}>
       <CssBaseline />
       <div className="app-root" lang={language.tag}>
-        <Navigator state={navigator} />
+        <FrameFontScope>
+          <Navigator state={navigator} />
+        </FrameFontScope>
         {servicesInstalled && (
           <Suspense fallback={null}>
             <ToastOverlay />
@@ -105,7 +115,13 @@ function AppRoot({ servicesInstalled }: { servicesInstalled: boolean }) {
  */
 export function App() {
   const [tree] = useState(
-    () => new ProviderContainer([provide(NavigatorService, () => getIt.get(NavigatorService))]),
+    () =>
+      new ProviderContainer([
+        provide(NavigatorService, () => getIt.get(NavigatorService)),
+        provide(AppServicesToken, () => appServices),
+        // the fonts state draws every screen's font, the splash's frame included; it is light
+        provide(FontsProvider, () => new FontsProvider()),
+      ]),
   );
   // A first route other than the splash (the development gallery) waits for the route table.
   const [ready, setReady] = useState(() => initialRouteName() === RouteNames.splash);

@@ -7,7 +7,7 @@ import { AuthenticationProvider } from './providers/authentication_provider';
 import { preloadSignInScreens } from './route_setup';
 import { HttpService } from './services/http_service';
 import { interceptorCatch } from './services/interceptors';
-import { apiOriginProbeUrl } from './start_up';
+import { apiOriginProbeUrl, mediaDebugHandle } from './start_up';
 import { getIt } from './utils/get_it';
 import { dio } from './utils/http';
 import type { ProviderContainer } from './utils/provider';
@@ -30,7 +30,11 @@ export function install(tree: ProviderContainer): void {
   // Development builds: the debug handle for end-to-end tests gets the client and the sign-in state.
   const handle = (globalThis as Record<string, unknown>).__veluDebug;
   if (__DEV_BUILD__ && typeof handle === 'object' && handle !== null) {
-    Object.assign(handle, { httpService, authenticationProvider: tree.read(AuthenticationProvider) });
+    Object.assign(handle, {
+      httpService,
+      authenticationProvider: tree.read(AuthenticationProvider),
+      media: mediaDebugHandle(httpService),
+    });
   }
   void preloadSignInScreens();
 }

@@ -1,5 +1,4 @@
-import '@fontsource/noto-sans-khmer/khmer-400.css';
-import '@fontsource/noto-sans-khmer/khmer-700.css';
+import './widgets/fonts/app_fonts.css';
 import './app.css';
 import { createRoot } from 'react-dom/client';
 import { App } from './app';
@@ -17,6 +16,7 @@ import {
 } from './start_up';
 import { removeStaticSplash } from './static_splash';
 import { readPlain, writePlain } from './utils/share_preferences_helper';
+import { applySavedFontFamily } from './widgets/fonts/saved_font';
 
 /** Start-up: the locale, the service locator and the platform services, then the app's root. */
 export async function startApp(): Promise<void> {
@@ -24,7 +24,11 @@ export async function startApp(): Promise<void> {
   // The push and crash services start at once, beside the locale's loading; the app runs when both are done.
   const platformStarted = withinLimit(initFirebaseApp(), PLATFORM_START_LIMIT_MS);
   const deviceTag = await deviceLanguageTag().catch(() => null);
-  await initLocalization({ read: readPlain, write: writePlain }, deviceTag);
+  // The chosen family and its faces are in place before the first screen paints.
+  await Promise.all([
+    initLocalization({ read: readPlain, write: writePlain }, deviceTag),
+    applySavedFontFamily(),
+  ]);
   setup();
   void lockPortrait();
   // No screen shows until the push and crash services have started (or the limit passed).

@@ -1,6 +1,9 @@
 import { lazy, type ReactNode, Suspense, useEffect } from 'react';
 import { GALLERY_ROUTE } from './initial_route';
+import { BookModel } from './models/book_model';
+import { NotificationDetailModel } from './models/notification_detail';
 import { RegisterModel } from './models/register_model';
+import { VideoModel } from './models/videos_model';
 import { PlaceholderPage, UnknownPage } from './pages/common/placeholder_page';
 import { AuthenticationProvider } from './providers/authentication_provider';
 import { CalendarProvider } from './providers/calendar_provider';
@@ -9,22 +12,36 @@ import { HttpService } from './services/http_service';
 import { lazyPage } from './utils/lazy_page';
 import { type AppRoute, PageRoute, type RouteSettings } from './utils/navigator';
 import { ProviderScope, provide, useRead } from './utils/provider';
+import { RouteErrorBoundary } from './widgets/route_error_boundary';
 
 export { GALLERY_ROUTE, initialRouteName } from './initial_route';
 
-const SplashScreen = lazy(() => import('./pages/splash/splash_screen'));
+const SplashScreen = lazyPage(() => import('./pages/splash/splash_screen'));
 const LoginDetailScreen = lazyPage(() => import('./pages/authentication/login_detail'));
 const ConfirmPinScreen = lazyPage(() => import('./pages/authentication/confirm_pin'));
-const RegisterPage = lazy(() => import('./pages/authentication/register_screen'));
-const TermCondition = lazy(() => import('./pages/termcondition/term_condition'));
-const AboutUS = lazy(() => import('./pages/home/widgets/about_us'));
-const CurrentUserDevices = lazy(() => import('./pages/devices/current_user_devices'));
-const ProfileScreen = lazy(() => import('./pages/authentication/profile_screen'));
-
-/** Loads the sign-in screens' code while the splash waits, so that sign-in shows at once. */
-export function preloadSignInScreens(): Promise<unknown> {
-  return Promise.allSettled([LoginDetailScreen.preload(), ConfirmPinScreen.preload()]);
-}
+const RegisterPage = lazyPage(() => import('./pages/authentication/register_screen'));
+const TermCondition = lazyPage(() => import('./pages/termcondition/term_condition'));
+const AboutUS = lazyPage(() => import('./pages/home/widgets/about_us'));
+const CurrentUserDevices = lazyPage(() => import('./pages/devices/current_user_devices'));
+const ProfileScreen = lazyPage(() => import('./pages/authentication/profile_screen'));
+const CompassScreen = lazyPage(() => import('./pages/compass/compass_screen'));
+const NotificationPage = lazyPage(() => import('./pages/notifications/notifications'));
+const NotificationDetail = lazyPage(() => import('./pages/notifications/notification_detail'));
+const NotificationImageDownloader = lazyPage(
+  () => import('./pages/notifications/notification_image_downloader'),
+);
+const NotificationSinglePhotoPage = lazyPage(() => import('./pages/notifications/donwload_single_photo'));
+const BooksPage = lazyPage(() => import('./pages/books/books_page'));
+const PdfViewPage = lazyPage(() => import('./pages/books/pdf_view'));
+const GuidelineVideos = lazyPage(() => import('./pages/videos/guideline'));
+const GuidelineVideoPlayer = lazyPage(() => import('./pages/videos/guideline_videos_player'));
+const VuDuzivor = lazyPage(() => import('./pages/bazichart/vuduzivor'));
+const StartDestingBasicInformation = lazyPage(() =>
+  import('./pages/bazichart/start_destiny_pages').then((m) => ({ default: m.StartDestingBasicInformation })),
+);
+const BareStartDestiny = lazyPage(() =>
+  import('./pages/bazichart/start_destiny_pages').then((m) => ({ default: m.BareStartDestiny })),
+);
 
 const GalleryPage = __DEV_BUILD__ ? lazy(() => import('./pages/gallery/gallery_page')) : null;
 
@@ -48,10 +65,28 @@ export interface RouteRow {
   readonly wrap?: (page: ReactNode) => ReactNode;
 }
 
+/** A page that needs its argument; without one the "Unknown" page shows. */
+function withArg<T>(arg: T | undefined, build: (arg: T) => ReactNode): ReactNode {
+  return arg === undefined ? <UnknownPage /> : build(arg);
+}
+
 const placeholder = (name: RouteName): RouteRow => ({
   name,
   build: () => <PlaceholderPage routeName={name} />,
 });
+
+/** Loads the sign-in screens' code while the splash waits, so that sign-in shows at once. */
+export function preloadSignInScreens(): Promise<unknown> {
+  return Promise.allSettled([LoginDetailScreen.preload(), ConfirmPinScreen.preload()]);
+}
+
+/** The splash, which meanwhile fetches the code of the screens that follow it (sign-in, PIN). */
+function SplashRoute() {
+  useEffect(() => {
+    for (const next of [LoginDetailScreen, ConfirmPinScreen]) void next.preload().catch(() => undefined);
+  }, []);
+  return <SplashScreen />;
+}
 
 /** Starts the sign-in state's initialisation each time the chart page's route is built. */
 function ChartRouteInit({ children }: { children: ReactNode }) {
@@ -64,21 +99,21 @@ function ChartRouteInit({ children }: { children: ReactNode }) {
 
 /** The route table, in the order in which names are compared. */
 export const routeTable: readonly RouteRow[] = [
-  { name: RouteNames.splash, build: () => <SplashScreen /> },
+  { name: RouteNames.splash, build: () => <SplashRoute /> },
   { name: RouteNames.profilePage, build: () => <ProfileScreen /> },
   { name: RouteNames.loginDetailScreen, build: () => <LoginDetailScreen /> },
   { name: RouteNames.registerScreen, build: () => <RegisterPage /> },
   { name: RouteNames.confirmScreen, build: () => <ConfirmPinScreen /> },
   {
     name: RouteNames.vuDuzivorScreen,
-    build: () => (
+    build: (arg) => (
       <ChartRouteInit>
-        <PlaceholderPage routeName={RouteNames.vuDuzivorScreen} />
+        <VuDuzivor mode={routeArgs.integer(arg)} />
       </ChartRouteInit>
     ),
   },
   placeholder(RouteNames.historyPage),
-  placeholder(RouteNames.notificaionPage),
+  { name: RouteNames.notificaionPage, build: () => <NotificationPage /> },
   { name: RouteNames.aboutUs, build: () => <AboutUS /> },
   {
     name: RouteNames.termCondition,
@@ -89,9 +124,9 @@ export const routeTable: readonly RouteRow[] = [
   { name: RouteNames.termConditionSigin, build: () => <TermCondition fromSignIn /> },
   placeholder(RouteNames.homepage),
   placeholder(RouteNames.homePageBasicInformationResult),
-  placeholder(RouteNames.homePageCompass),
-  placeholder(RouteNames.startDestingScreen),
-  placeholder(RouteNames.homePageStartDestiny),
+  { name: RouteNames.homePageCompass, build: (arg) => <CompassScreen statusCode={routeArgs.text(arg)} /> },
+  { name: RouteNames.startDestingScreen, build: () => <BareStartDestiny /> },
+  { name: RouteNames.homePageStartDestiny, build: () => <BareStartDestiny /> },
   {
     ...placeholder(RouteNames.dateSelectionTimerPreview),
     // the page's own calendar state, disposed with the route
@@ -102,35 +137,65 @@ export const routeTable: readonly RouteRow[] = [
     ),
   },
   placeholder(RouteNames.dateSelectionTimerPreviewDetails),
-  placeholder(RouteNames.startDestingBasicInformation),
+  {
+    name: RouteNames.startDestingBasicInformation,
+    build: (arg) => <StartDestingBasicInformation mode={routeArgs.integer(arg)} />,
+  },
   placeholder(RouteNames.startDestingDateSelection),
-  placeholder(RouteNames.guidelineVideos),
-  placeholder(RouteNames.guidelineVideosPlayer),
-  placeholder(RouteNames.notificationDetails),
+  { name: RouteNames.guidelineVideos, build: () => <GuidelineVideos /> },
+  {
+    name: RouteNames.guidelineVideosPlayer,
+    build: (arg) => <GuidelineVideoPlayer video={routeArgs.instance(VideoModel, arg)} />,
+  },
+  {
+    name: RouteNames.notificationDetails,
+    build: (arg) => <NotificationDetail id={routeArgs.text(arg)} />,
+  },
   placeholder(RouteNames.teller),
   placeholder(RouteNames.tellerDetail),
   {
     name: RouteNames.currentUserDevice,
     build: (arg) => <CurrentUserDevices from={routeArgs.text(arg) ?? ''} />,
   },
-  placeholder(RouteNames.pdfView),
-  placeholder(RouteNames.notificationImageDownload),
+  {
+    name: RouteNames.pdfView,
+    build: (arg) => withArg(routeArgs.instance(BookModel, arg), (book) => <PdfViewPage book={book} />),
+  },
+  {
+    name: RouteNames.notificationImageDownload,
+    build: (arg) =>
+      withArg(routeArgs.instance(NotificationDetailModel, arg), (data) => (
+        <NotificationImageDownloader data={data} />
+      )),
+  },
   placeholder(RouteNames.astorylogyReport),
   placeholder(RouteNames.homeNavigatorMainPage),
-  placeholder(RouteNames.notificationSinglePhoto),
+  {
+    name: RouteNames.notificationSinglePhoto,
+    build: (arg) =>
+      withArg(routeArgs.instance(NotificationDetailModel, arg), (data) => (
+        <NotificationSinglePhotoPage data={data} />
+      )),
+  },
 ];
 
 /** The fixed route outside the table. */
-export const booksRoute: RouteRow = placeholder(RouteNames.books);
+export const booksRoute: RouteRow = { name: RouteNames.books, build: () => <BooksPage /> };
 
 const unknownPage: RoutePage = { build: () => <UnknownPage /> };
 
 type RoutePage = Omit<RouteRow, 'name'>;
 
 function page(row: RoutePage, settings: RouteSettings): AppRoute {
-  return new PageRoute(settings, () => <Suspense fallback={null}>{row.build(settings.arguments)}</Suspense>, {
-    wrap: row.wrap,
-  });
+  return new PageRoute(
+    settings,
+    () => (
+      <RouteErrorBoundary>
+        <Suspense fallback={null}>{row.build(settings.arguments)}</Suspense>
+      </RouteErrorBoundary>
+    ),
+    { wrap: row.wrap },
+  );
 }
 
 /** Resolves a pushed name through the table; a name not in it gives the "Unknown" page. */

@@ -1,6 +1,7 @@
 import { Logger } from 'hollin_base';
 import { crashReporter } from './platform/crash_reporter';
 import { pushMessaging } from './platform/push_messaging';
+import type { HttpService } from './services/http_service';
 import { NavigatorService } from './services/navigator_service';
 import { appConfig } from './utils/config';
 import { DebugOnly } from './utils/debug_only';
@@ -14,13 +15,42 @@ export const PLATFORM_START_LIMIT_MS = 5000;
 /**
  * Registers the navigator service in the service locator. The second singleton, the `HttpService`
  * on the shared client, joins it when the app's services have loaded (app_services.ts), before the
- * first request; the connectivity probe's address is set then too.
+ * first request; the connectivity probe's address and the debug handle's client are set then too.
  */
 export function setup(): void {
   const navigatorService = new NavigatorService(new GlobalKey<NavigatorState>('root navigator'));
   getIt.registerSingleton(NavigatorService, navigatorService);
   // Development builds: a handle for end-to-end tests to drive the app from the page.
   if (__DEV_BUILD__) (globalThis as Record<string, unknown>).__veluDebug = { navigatorService };
+}
+
+/**
+ * Development builds: what the home screens do with push messages, deep links and the screenshot
+ * share, callable from end-to-end tests (each loads its module on first use).
+ */
+export function mediaDebugHandle(httpService: HttpService) {
+  // like a home screen: wiring again replaces its own badge refresh
+  let removeBadgeRefresh: (() => void) | null = null;
+  return {
+    async wirePush(): Promise<void> {
+      const messages = await import('./services/notiications_service');
+      removeBadgeRefresh?.();
+      removeBadgeRefresh = messages.wirePushMessages(() => httpService.getNotificationBadgeCount());
+      await messages.enableLocalNotifications();
+    },
+    async listenDeepLinks(): Promise<void> {
+      const { BranchIOService } = await import('./services/branch_io_service');
+      await new BranchIOService().listenDynamicLinks();
+    },
+    async shareScreenshot(): Promise<void> {
+      const [{ captureElementPng }, { ShareScreenShoot }] = await Promise.all([
+        import('./utils/screenshot_capture'),
+        import('./services/share_screenshoot_service'),
+      ]);
+      const root = document.querySelector<HTMLElement>('.app-root') ?? document.body;
+      await new ShareScreenShoot().saveImageAndShared(await captureElementPng(root));
+    },
+  };
 }
 
 /** The connectivity probe asks the API's own origin. */

@@ -2,13 +2,13 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { PingService } from 'hollin_base';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import en from '../../../assets/langs/en-US.json';
+import { startLocale } from '../../../test/ui_harness';
 import { i18n, TranslationProvider } from '../../localization';
 import { CountryTimeZoneModel } from '../../models/country_timezone';
 import type { RegisterModel } from '../../models/register_model';
 import { HttpService } from '../../services/http_service';
 import { Navigator, NavigatorState, PageRoute } from '../../utils/navigator';
 import { ProviderScope, provide } from '../../utils/provider';
-import { startLocale } from '../../widgets/testing/ui_harness';
 import { buildRegisterModel, nameValidator, RegisterPage, type RegisterValues } from './register_screen';
 
 function country(id: number, name: string): CountryTimeZoneModel {

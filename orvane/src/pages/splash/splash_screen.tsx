@@ -2,12 +2,12 @@ import { useCallback, useEffect, useRef } from 'react';
 import flagUrl from '../../../assets/images/flags/khmer.webp';
 import logo320 from '../../../assets/images/logos/fengshui_logo_320.webp';
 import logo480 from '../../../assets/images/logos/fengshui_logo_480.webp';
-import { appServices } from '../../app_services_loader';
+import { AppServicesToken, type SplashServices } from '../../app_services_token';
 import { useTranslation } from '../../localization';
 import { takeOverStaticSplash } from '../../static_splash';
 import { useNavigator, useRoute } from '../../utils/navigator';
 import { OperatingSystemModel } from '../../utils/operationg_system';
-import { useReader } from '../../utils/provider';
+import { useRead, useReader } from '../../utils/provider';
 import { SharePreferencesHelper } from '../../utils/share_preferences_helper';
 import { VersionInfoText } from '../../widgets/texts/version_info_text';
 
@@ -20,6 +20,7 @@ export default function SplashScreen() {
   const navigator = useNavigator();
   const route = useRoute();
   const read = useReader();
+  const appServices = useRead(AppServicesToken);
 
   useEffect(() => {
     const os = new OperatingSystemModel();
@@ -28,7 +29,7 @@ export default function SplashScreen() {
     let cancelled = false;
     const changeScreen = async () => {
       // The decision and the tree's HttpService come with the app's services, loaded behind the splash.
-      let services: Awaited<ReturnType<typeof appServices>>;
+      let services: SplashServices;
       try {
         services = await appServices();
       } catch {
@@ -48,7 +49,7 @@ export default function SplashScreen() {
       cancelled = true;
       clearTimeout(timer);
     };
-  }, [read, navigator, route]);
+  }, [read, appServices, navigator, route]);
 
   // index.html's static copy of this screen stays on top until this one is fully drawn
   const splashRef = useRef<HTMLDivElement>(null);

@@ -7,13 +7,10 @@ import { type ChangeEvent, type ReactNode, useEffect, useRef, useState } from 'r
 import { useLanguage, useTranslation } from '../../../../localization';
 import { parseIsoDateTime } from '../../../../models/iso_date_time';
 import { calendarMonths } from '../../../../models/month';
-import { UserModel } from '../../../../models/user_model';
 import { CalendarProvider } from '../../../../providers/calendar_provider';
-import { VuDuzivorProvider } from '../../../../providers/vu_duzivor_provider';
 import { GOLD } from '../../../../theme';
 import { argbToCss } from '../../../../utils/const';
-import { DateTimeExtended } from '../../../../utils/date_time';
-import { useRead, useWatch } from '../../../../utils/provider';
+import { useWatch } from '../../../../utils/provider';
 import { SkipNextIcon, SkipPreviousIcon } from '../../../../widgets/icons/material_icons';
 import { Toasts } from '../../../../widgets/toasts/toasts';
 import { CalendarItemsRow } from './calendar_items_row';
@@ -90,7 +87,6 @@ export function CalendarGridViewItems({
   const { t } = useTranslation();
   const { languageCode } = useLanguage();
   const provider = useWatch(CalendarProvider);
-  const chart = useRead(VuDuzivorProvider);
   const [selectedMonthIndex, setSelectedMonthIndex] = useState(initialDate.getMonth());
   const [yearText, setYearText] = useState<string | null>(null);
   const yearTextValid = useRef(true);
@@ -150,13 +146,6 @@ export function CalendarGridViewItems({
       return;
     }
     provider.setCurrentSelectedDate(day);
-    chart.user = new UserModel({
-      dob: new DateTimeExtended().formatDOB(day),
-      firstName: '',
-      lastName: '',
-      country: '',
-    });
-    chart.notifyListeners();
     if (yearTextValid.current) {
       close();
       onDaySelected(day);
@@ -236,24 +225,29 @@ export function CalendarGridViewItems({
           gridTemplateRows: 'repeat(2, 1fr)',
         }}
       >
-        {calendarMonths.map((month, index) => (
-          <ButtonBase
-            key={month.month}
-            aria-pressed={index === selectedMonthIndex}
-            onClick={() => onMonthTapped(month.month)}
-            sx={{
-              bgcolor: index === selectedMonthIndex ? GOLD : LIGHT_GREY,
-              border: '0.5px solid #9E9E9E',
-              borderRadius: '2px',
-              fontSize: 10,
-              lineHeight: 1.1,
-              px: '1px',
-              overflow: 'hidden',
-            }}
-          >
-            {t(month.name)}
-          </ButtonBase>
-        ))}
+        {calendarMonths.map((month, index) => {
+          const name = t(month.name);
+          return (
+            <ButtonBase
+              key={month.month}
+              aria-pressed={index === selectedMonthIndex}
+              onClick={() => onMonthTapped(month.month)}
+              sx={{
+                bgcolor: index === selectedMonthIndex ? GOLD : LIGHT_GREY,
+                border: '0.5px solid #9E9E9E',
+                borderRadius: '2px',
+                // a long name ("September") gets a little less size, so it keeps clear of the edges
+                fontSize: name.length > 8 ? 9 : 10,
+                lineHeight: 1.4,
+                px: '2px',
+                overflow: 'hidden',
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {name}
+            </ButtonBase>
+          );
+        })}
       </Box>
       <Box sx={{ m: '6px', border: '1px solid #9E9E9E' }}>
         <MonthCalendar

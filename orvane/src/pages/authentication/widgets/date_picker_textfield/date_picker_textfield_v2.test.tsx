@@ -2,14 +2,19 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { addDays, format } from 'date-fns';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import en from '../../../../../assets/langs/en-US.json';
+import {
+  calendarMonth,
+  fakeHttp,
+  renderWithServices,
+  tapFieldText,
+} from '../../../../../test/auth_test_support';
+import { startLocale } from '../../../../../test/ui_harness';
 import { CalendarProvider } from '../../../../providers/calendar_provider';
 import type { HttpService } from '../../../../services/http_service';
 import { GlobalKey } from '../../../../utils/global_key';
-import { startLocale } from '../../../../widgets/testing/ui_harness';
 import { Form, type FormState } from '../../../../widgets/textfield/form';
 import { TextEditingController } from '../../../../widgets/textfield/text_editing_controller';
 import { toastStore } from '../../../../widgets/toasts/toast_store';
-import { calendarMonth, fakeHttp, renderWithServices, tapFieldText } from '../../test_support';
 import { SELECTABLE_DAYS } from './calendar_grid_view_items';
 import { DatePickerTextFieldV2 } from './date_picker_textfield_v2';
 
@@ -111,23 +116,20 @@ describe('the BaZi calendar', () => {
     expect(yearField().value).toBe('1990');
     expect(requests).toEqual([['3', '1990']]);
     await waitFor(() => expect(document.querySelectorAll('[data-mark]')).toHaveLength(31));
-    expect(document.querySelector('[data-day="1990-03-15"]')?.getAttribute('aria-selected')).toBe('true');
+    expect(document.querySelector('[data-day="1990-03-15"]')?.getAttribute('aria-pressed')).toBe('true');
   });
 
-  it('hands a chosen day to the field and makes a blank person born that day', async () => {
+  it("hands a chosen day to the field and leaves the chart's person alone", async () => {
     const { view, onChanged, controller, chart } = setup({ initDate: '2001-03-15' });
+    const person = chart.user;
     await open(view.container);
     pressDay('2001-03-07');
     expect(dialog()).toBeNull();
     expect(onChanged).toHaveBeenLastCalledWith(new Date(2001, 2, 7));
     expect(controller.text).toBe('2001-03-07');
-    expect(chart.user?.dob).toBe('2001-03-07');
-    expect([chart.user?.firstName, chart.user?.lastName, chart.user?.country, chart.user?.gender]).toEqual([
-      '',
-      '',
-      '',
-      null,
-    ]);
+    // only the person form's check-now sets the person of the chart
+    expect(chart.user).toBe(person);
+    expect(chart.user?.dob ?? null).toBeNull();
     // the next opening starts from the chosen day
     await open(view.container);
     expect(shownMonth()).toBe('2001-03');
@@ -201,8 +203,8 @@ describe('the BaZi calendar', () => {
     expect(dialog()).not.toBeNull();
     expect(toastKeys()).toEqual(['danger:year.title']);
     expect(onChanged).toHaveBeenCalledTimes(1);
-    // the day is still taken as the selected day and the chart's person
-    expect(chart.user?.dob).toBe('2091-03-10');
+    // the chart's person is never replaced by a calendar day
+    expect(chart.user?.dob ?? null).toBeNull();
   });
 
   it('refuses a future day when asked to, and takes today', async () => {
@@ -226,10 +228,8 @@ describe('the BaZi calendar', () => {
     for (let i = 0; i < 4; i++) {
       const mark = firstMark();
       seen.push({
-        chip: chip().querySelector('img') ? 'image' : chip().textContent,
-        stem: mark.querySelector('img')?.getAttribute('src')?.includes('fireyin')
-          ? 'fireyin'
-          : mark.textContent,
+        chip: chip().querySelector('[data-picture]') ? 'image' : chip().textContent,
+        stem: mark.querySelector('[data-picture="fireyin"]') ? 'fireyin' : mark.textContent,
         cellsAtStage: document.querySelectorAll(`[data-stage-row="${[1, 2, 3, 1][i]}"]`).length,
       });
       fireEvent.click(chip());
