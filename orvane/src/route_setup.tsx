@@ -1,4 +1,5 @@
 import { lazy, type ReactNode, Suspense, useEffect } from 'react';
+import { PureLuckPhoneNumber } from './models/pure_luck_phone';
 import { RegisterModel } from './models/register_model';
 import { PlaceholderPage, UnknownPage } from './pages/common/placeholder_page';
 import { AuthenticationProvider } from './providers/authentication_provider';
@@ -15,6 +16,9 @@ const TermCondition = lazy(() => import('./pages/termcondition/term_condition'))
 const AboutUS = lazy(() => import('./pages/home/widgets/about_us'));
 const CurrentUserDevices = lazy(() => import('./pages/devices/current_user_devices'));
 const ProfileScreen = lazy(() => import('./pages/authentication/profile_screen'));
+const HomeNavigatorMainPage = lazy(() => import('./pages/homenavigationbar/home_navigator_main'));
+const Teller = lazy(() => import('./pages/teller/teller'));
+const TellerDetail = lazy(() => import('./pages/teller/teller_detail'));
 
 /** The component gallery, a development aid: production builds leave it (and its code) out. */
 export const GALLERY_ROUTE = '/__gallery';
@@ -99,13 +103,16 @@ export const routeTable: readonly RouteRow[] = [
   placeholder('/GuidelineVideos'),
   placeholder('/GuidelineVideosPlayer'),
   placeholder('/NotificationDetails'),
-  placeholder('/Teller'),
-  placeholder('/TellerDetail'),
+  { name: '/Teller', build: () => <Teller /> },
+  {
+    name: '/TellerDetail',
+    build: (arg) => <TellerDetail reading={routeArgs.instance(PureLuckPhoneNumber, arg)} />,
+  },
   { name: '/CurrentUserDevice', build: (arg) => <CurrentUserDevices from={routeArgs.text(arg) ?? ''} /> },
   placeholder('/PdfView'),
   placeholder('/NotificationImageDownload'),
   placeholder('/AstorylogyReport'),
-  placeholder('/HomeNavigatorMainPage'),
+  { name: '/HomeNavigatorMainPage', build: () => <HomeNavigatorMainPage /> },
   placeholder('/NotificationSinglePhoto'),
 ];
 
