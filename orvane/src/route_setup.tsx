@@ -19,6 +19,7 @@ const ProfileScreen = lazy(() => import('./pages/authentication/profile_screen')
 const HomeNavigatorMainPage = lazy(() => import('./pages/homenavigationbar/home_navigator_main'));
 const Teller = lazy(() => import('./pages/teller/teller'));
 const TellerDetail = lazy(() => import('./pages/teller/teller_detail'));
+const HomePage = lazy(() => import('./pages/home/home_page'));
 
 /** The component gallery, a development aid: production builds leave it (and its code) out. */
 export const GALLERY_ROUTE = '/__gallery';
@@ -83,7 +84,7 @@ export const routeTable: readonly RouteRow[] = [
     ),
   },
   { name: '/TermConditionSigin', build: () => <TermCondition fromSignIn /> },
-  placeholder('/Homepage'),
+  { name: '/Homepage', build: () => <HomePage /> },
   placeholder('/HomePageBasicInformationResult'),
   placeholder('/HomePageCompass'),
   placeholder('/StartDestingScreen'),

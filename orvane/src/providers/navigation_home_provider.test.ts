@@ -52,6 +52,7 @@ function rig(): Rig {
     },
     attachPush: () => {
       calls.push('push');
+      return () => undefined;
     },
   };
   const home = new NavigationHomeProvider({ httpService: http, services });

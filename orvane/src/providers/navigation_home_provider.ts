@@ -15,8 +15,8 @@ export interface HomeStateServices {
   getUserInfor(): Promise<ConfirmPinModel | null>;
   /** Tells the server this device's push token for the user; fails when the server call fails. */
   updateDeviceToken(username: string): Promise<void>;
-  /** Wires push messages to the detail screen (once per run, whoever asks first). */
-  attachPush(refreshBadge: () => Promise<void>): void;
+  /** Wires push messages to the detail screen (once per run, whoever asks first); gives the removal of this badge refresh. */
+  attachPush(refreshBadge: () => Promise<void>): () => void;
 }
 
 const defaultServices: HomeStateServices = {
@@ -24,8 +24,9 @@ const defaultServices: HomeStateServices = {
   getUserInfor: () => new SharePreferencesHelper().getUserInfor(),
   updateDeviceToken: (username) => new UserTokenService().update(username),
   attachPush: (refreshBadge) => {
-    pushRouter.registerBadgeRefresh(refreshBadge);
+    const remove = pushRouter.registerBadgeRefresh(refreshBadge);
     pushRouter.attach();
+    return remove;
   },
 };
 
@@ -42,10 +43,13 @@ export class NavigationHomeProvider extends ChangeNotifier {
   /** True once a request has completed. */
   dailyFengShuiDone = false;
   badgeCount = '0';
+  /** The outcome of the latest connectivity check. */
+  isConnected = true;
   isCurrentUserLoaded = false;
   showUserDetails = true;
   private readonly services: HomeStateServices;
   private pushWired = false;
+  private unwirePush: (() => void) | null = null;
   private loadGeneration = 0;
 
   constructor(options: { httpService?: HttpService; services?: Partial<HomeStateServices> } = {}) {
@@ -62,6 +66,7 @@ export class NavigationHomeProvider extends ChangeNotifier {
    */
   async onRequestDailyFengShui(): Promise<void> {
     const online = await this.services.checkConnectivity();
+    this.isConnected = online;
     const session = await this.services.getUserInfor().catch(() => null);
     if (!online || !this.httpService) {
       this.notifyListeners();
@@ -105,7 +110,7 @@ export class NavigationHomeProvider extends ChangeNotifier {
   onNotificationMessage(): void {
     if (this.pushWired) return;
     this.pushWired = true;
-    this.services.attachPush(() => this.onGetNotificationBadgeCount());
+    this.unwirePush = this.services.attachPush(() => this.onGetNotificationBadgeCount());
   }
 
   async onGetNotificationBadgeCount(): Promise<void> {
@@ -118,6 +123,13 @@ export class NavigationHomeProvider extends ChangeNotifier {
     await this.httpService?.clearNotificationBadgeCount().catch(() => null);
     this.badgeCount = '0';
     this.notifyListeners();
+  }
+
+  /** Stops refreshing this object's badge on push messages (a page's own home state going away). */
+  override dispose(): void {
+    this.unwirePush?.();
+    this.unwirePush = null;
+    super.dispose();
   }
 
   /** Forgets the previous account's day (logout): the answer, the request and the badge. */
