@@ -110,7 +110,10 @@ export function PullToRefresh({ onRefresh, children, scrollRef, testId }: PullTo
           if (e.pointerType === 'mouse' && e.button === 0) begin(e.clientY);
         }}
         onPointerMove={(e) => {
-          if (e.pointerType === 'mouse') move(e.clientY);
+          if (e.pointerType !== 'mouse') return;
+          move(e.clientY);
+          // a mouse pull drags the content, not a text selection
+          if (pulled.current > 0) globalThis.getSelection?.()?.removeAllRanges();
         }}
         onPointerUp={(e) => {
           if (e.pointerType === 'mouse') end();
@@ -123,6 +126,7 @@ export function PullToRefresh({ onRefresh, children, scrollRef, testId }: PullTo
           overflowY: 'auto',
           overscrollBehavior: 'contain',
           transform: pull > 0 ? `translateY(${pull}px)` : undefined,
+          userSelect: pull > 0 ? 'none' : undefined,
         }}
       >
         {children}
