@@ -379,15 +379,70 @@ describe('the classic home page', () => {
     expect(e2e.server.state.requests('/api/event/1')).toHaveLength(1);
   });
 
-  it('the drawer leads to its entries and closes first', async () => {
+  it.each([
+    ['drawer.aboutus', '/AboutUs'],
+    ['drawer.videotutorial', '/GuidelineVideos'],
+    ['drawer.historys', '/HistoryPage'],
+    ['drawer.ebook', '/Books'],
+  ] as const)('the drawer entry %s closes the drawer and opens %s', async (title, route) => {
     const { page } = e2e;
     const home = await openClassic(page);
     await home.getByRole('button', { name: en['drawer.menu'] }).click();
     const drawer = page.getByTestId('home-drawer');
     await poll(() => drawer.getByTestId('drawer-user-name').textContent()).toBe('Sokha Chan');
-    await drawer.getByTestId('drawer-item-drawer.historys').click();
-    await expectRoute(page, '/HistoryPage');
+    await drawer.getByTestId(`drawer-item-${title}`).click();
+    await expectRoute(page, route);
     await poll(() => drawer.count()).toBe(0);
+  });
+
+  it('the drawer opens the devices over itself, and the font and language dialogs', async () => {
+    const { page } = e2e;
+    const home = await openClassic(page);
+    await home.getByRole('button', { name: en['drawer.menu'] }).click();
+    const drawer = page.getByTestId('home-drawer');
+    await drawer.getByTestId('drawer-item-drawer.devicesession').click();
+    await expectRoute(page, '/CurrentUserDevice');
+    await page.evaluate(() => {
+      const debug = (globalThis as Record<string, unknown>).__veluDebug as {
+        navigatorService: { navigatorKey: { currentState: { pop(): boolean } } };
+      };
+      debug.navigatorService.navigatorKey.currentState.pop();
+    });
+    await expectRoute(page, '/Homepage');
+    expect(await drawer.count()).toBe(1);
+
+    // a font applies everywhere at once
+    await drawer.getByTestId('drawer-item-drawer.fonts').click();
+    await page.getByRole('dialog').getByText('我喜欢苹果').first().click();
+    await poll(() =>
+      page.evaluate(() => document.documentElement.style.getPropertyValue('--app-font-family')),
+    ).toContain('Noto Sans');
+    expect(
+      await page.evaluate(() => document.documentElement.style.getPropertyValue('--app-font-family')),
+    ).not.toContain('ZCOOL');
+
+    // the language dialog closes at once; the drawer once the page has reloaded the day in Khmer
+    const before = dailyRequests().length;
+    await drawer.getByTestId('drawer-item-drawer.languages').click();
+    await page.getByRole('dialog').getByText('ភាសាខ្មែរ').click();
+    await poll(() => page.getByRole('dialog').count()).toBe(0);
+    await poll(() => home.getByRole('button', { name: km['drawer.menu'] }).count()).toBe(1);
+    await poll(() => drawer.count()).toBe(0);
+    const after = dailyRequests().slice(before);
+    expect(after.map((r) => r.headers['accept-language'])).toContain('kh');
+  });
+
+  it('logout from the drawer confirms, signs out and lands on sign-in', async () => {
+    const { page } = e2e;
+    const home = await openClassic(page);
+    await home.getByRole('button', { name: en['drawer.menu'] }).click();
+    await page.getByTestId('home-drawer').getByTestId('drawer-item-drawer.logout').click();
+    await page
+      .getByRole('dialog', { name: en['drawer.message'] })
+      .getByRole('button', { name: en['common.ok'], exact: true })
+      .click();
+    await expectRoute(page, '/LoginDetailScreen', 15_000);
+    expect(await readProtected(page, 'accessToken')).toBeNull();
   });
 
   it('a forced-update answer of the day opens the forced-update alert', async () => {

@@ -201,7 +201,13 @@ export default function HomePage() {
           <Box sx={{ height: 1 }} />
         </PullToRefresh>
       </Box>
-      <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)} disableEnforceFocus>
+      <Drawer
+        open={drawerOpen}
+        onClose={() => setDrawerOpen(false)}
+        disablePortal
+        disableEnforceFocus
+        slotProps={{ paper: { 'aria-label': t('drawer.menu') } }}
+      >
         <DrawerWidget close={() => setDrawerOpen(false)} />
       </Drawer>
     </Box>
