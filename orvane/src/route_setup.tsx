@@ -4,6 +4,7 @@ import { RegisterModel } from './models/register_model';
 import { PlaceholderPage, UnknownPage } from './pages/common/placeholder_page';
 import { AuthenticationProvider } from './providers/authentication_provider';
 import { CalendarProvider } from './providers/calendar_provider';
+import { type RouteName, RouteNames } from './route_names';
 import { HttpService } from './services/http_service';
 import { type AppRoute, PageRoute, type RouteSettings } from './utils/navigator';
 import { ProviderScope, provide, useRead } from './utils/provider';
@@ -39,13 +40,13 @@ export const routeArgs = {
 };
 
 export interface RouteRow {
-  readonly name: string;
+  readonly name: RouteName;
   readonly build: (arg: unknown) => ReactNode;
   /** Wraps the page in what only this route offers (its own state objects). */
   readonly wrap?: (page: ReactNode) => ReactNode;
 }
 
-const placeholder = (name: string): RouteRow => ({
+const placeholder = (name: RouteName): RouteRow => ({
   name,
   build: () => <PlaceholderPage routeName={name} />,
 });
@@ -61,36 +62,36 @@ function ChartRouteInit({ children }: { children: ReactNode }) {
 
 /** The route table, in the order in which names are compared. */
 export const routeTable: readonly RouteRow[] = [
-  { name: '/', build: () => <SplashScreen /> },
-  { name: '/ProfilePage', build: () => <ProfileScreen /> },
-  { name: '/LoginDetailScreen', build: () => <LoginDetailScreen /> },
-  { name: '/RegisterScreen', build: () => <RegisterPage /> },
-  { name: '/ConfirmScreen', build: () => <ConfirmPinScreen /> },
+  { name: RouteNames.splash, build: () => <SplashScreen /> },
+  { name: RouteNames.profilePage, build: () => <ProfileScreen /> },
+  { name: RouteNames.loginDetailScreen, build: () => <LoginDetailScreen /> },
+  { name: RouteNames.registerScreen, build: () => <RegisterPage /> },
+  { name: RouteNames.confirmScreen, build: () => <ConfirmPinScreen /> },
   {
-    name: '/VuDuzivorScreen',
+    name: RouteNames.vuDuzivorScreen,
     build: () => (
       <ChartRouteInit>
-        <PlaceholderPage routeName="/VuDuzivorScreen" />
+        <PlaceholderPage routeName={RouteNames.vuDuzivorScreen} />
       </ChartRouteInit>
     ),
   },
-  placeholder('/HistoryPage'),
-  placeholder('/NotificaionPage'),
-  { name: '/AboutUs', build: () => <AboutUS /> },
+  placeholder(RouteNames.historyPage),
+  placeholder(RouteNames.notificaionPage),
+  { name: RouteNames.aboutUs, build: () => <AboutUS /> },
   {
-    name: '/TermCondition',
+    name: RouteNames.termCondition,
     build: (arg) => (
       <TermCondition registerModel={routeArgs.instance(RegisterModel, arg)} fromSignIn={false} />
     ),
   },
-  { name: '/TermConditionSigin', build: () => <TermCondition fromSignIn /> },
-  { name: '/Homepage', build: () => <HomePage /> },
-  placeholder('/HomePageBasicInformationResult'),
-  placeholder('/HomePageCompass'),
-  placeholder('/StartDestingScreen'),
-  placeholder('/HomePageStartDestiny'),
+  { name: RouteNames.termConditionSigin, build: () => <TermCondition fromSignIn /> },
+  { name: RouteNames.homepage, build: () => <HomePage /> },
+  placeholder(RouteNames.homePageBasicInformationResult),
+  placeholder(RouteNames.homePageCompass),
+  placeholder(RouteNames.startDestingScreen),
+  placeholder(RouteNames.homePageStartDestiny),
   {
-    ...placeholder('/DateSelectionTimerPreview'),
+    ...placeholder(RouteNames.dateSelectionTimerPreview),
     // the page's own calendar state, disposed with the route
     wrap: (page) => (
       <ProviderScope entries={[provide(CalendarProvider, (read) => new CalendarProvider(read(HttpService)))]}>
@@ -98,31 +99,36 @@ export const routeTable: readonly RouteRow[] = [
       </ProviderScope>
     ),
   },
-  placeholder('/DateSelectionTimerPreviewDetails'),
-  placeholder('/StartDestingBasicInformation'),
-  placeholder('/StartDestingDateSelection'),
-  placeholder('/GuidelineVideos'),
-  placeholder('/GuidelineVideosPlayer'),
-  placeholder('/NotificationDetails'),
-  { name: '/Teller', build: () => <Teller /> },
+  placeholder(RouteNames.dateSelectionTimerPreviewDetails),
+  placeholder(RouteNames.startDestingBasicInformation),
+  placeholder(RouteNames.startDestingDateSelection),
+  placeholder(RouteNames.guidelineVideos),
+  placeholder(RouteNames.guidelineVideosPlayer),
+  placeholder(RouteNames.notificationDetails),
+  { name: RouteNames.teller, build: () => <Teller /> },
   {
-    name: '/TellerDetail',
+    name: RouteNames.tellerDetail,
     build: (arg) => <TellerDetail reading={routeArgs.instance(PureLuckPhoneNumber, arg)} />,
   },
-  { name: '/CurrentUserDevice', build: (arg) => <CurrentUserDevices from={routeArgs.text(arg) ?? ''} /> },
-  placeholder('/PdfView'),
-  placeholder('/NotificationImageDownload'),
-  placeholder('/AstorylogyReport'),
-  { name: '/HomeNavigatorMainPage', build: () => <HomeNavigatorMainPage /> },
-  placeholder('/NotificationSinglePhoto'),
+  {
+    name: RouteNames.currentUserDevice,
+    build: (arg) => <CurrentUserDevices from={routeArgs.text(arg) ?? ''} />,
+  },
+  placeholder(RouteNames.pdfView),
+  placeholder(RouteNames.notificationImageDownload),
+  placeholder(RouteNames.astorylogyReport),
+  { name: RouteNames.homeNavigatorMainPage, build: () => <HomeNavigatorMainPage /> },
+  placeholder(RouteNames.notificationSinglePhoto),
 ];
 
 /** The fixed route outside the table. */
-export const booksRoute: RouteRow = placeholder('/Books');
+export const booksRoute: RouteRow = placeholder(RouteNames.books);
 
-const unknownRow = (name: string): RouteRow => ({ name, build: () => <UnknownPage /> });
+const unknownPage: RoutePage = { build: () => <UnknownPage /> };
 
-function page(row: RouteRow, settings: RouteSettings): AppRoute {
+type RoutePage = Omit<RouteRow, 'name'>;
+
+function page(row: RoutePage, settings: RouteSettings): AppRoute {
   return new PageRoute(settings, () => <Suspense fallback={null}>{row.build(settings.arguments)}</Suspense>, {
     wrap: row.wrap,
   });
@@ -130,23 +136,23 @@ function page(row: RouteRow, settings: RouteSettings): AppRoute {
 
 /** Resolves a pushed name through the table; a name not in it gives the "Unknown" page. */
 export function generatedRoutes(settings: RouteSettings): AppRoute {
-  const row = routeTable.find((r) => r.name === settings.name) ?? unknownRow(settings.name);
+  const row = routeTable.find((r) => r.name === settings.name) ?? unknownPage;
   return page(row, settings);
 }
 
 /** The app's navigator: "/Books" first, then the table. */
 export function onGenerateRoute(settings: RouteSettings): AppRoute {
   if (__DEV_BUILD__ && GalleryPage && settings.name === GALLERY_ROUTE) {
-    return page({ name: GALLERY_ROUTE, build: () => <GalleryPage /> }, settings);
+    return page({ build: () => <GalleryPage /> }, settings);
   }
   return settings.name === booksRoute.name ? page(booksRoute, settings) : generatedRoutes(settings);
 }
 
 /** "/", or in development builds the gallery when the address asks for it ("/__gallery" or "?gallery"). */
-export function initialRouteName(): string {
+export function initialRouteName(): RouteName | typeof GALLERY_ROUTE {
   if (__DEV_BUILD__ && typeof window !== 'undefined') {
     const { pathname, search } = window.location;
     if (pathname === GALLERY_ROUTE || new URLSearchParams(search).has('gallery')) return GALLERY_ROUTE;
   }
-  return '/';
+  return RouteNames.splash;
 }

@@ -1,10 +1,11 @@
 import { RemoteMessageModel } from '../models/notification_remote';
+import { type RouteName, RouteNames } from '../route_names';
 import { DebugOnly } from '../utils/debug_only';
 import { currentPlatform } from './platform';
 import { type PushMessage, type PushMessaging, pushMessaging } from './push_messaging';
 
 /** The route every message path ends on, with the notification id as its argument. */
-export const NOTIFICATION_DETAIL_ROUTE = '/NotificationDetails';
+export const NOTIFICATION_DETAIL_ROUTE = RouteNames.notificationDetails;
 
 /** How long the message that launched the app waits before its detail opens. */
 export const LAUNCH_MESSAGE_DELAY_MS = 3000;
@@ -13,7 +14,7 @@ export interface PushRouterOptions {
   /** The push service whose streams are listened to. */
   readonly messaging: () => PushMessaging;
   /** Opens a route on the app's root navigator (never a page's own, which may be gone). */
-  readonly navigate: (name: string, argument: string) => void;
+  readonly navigate: (name: RouteName, argument: string) => void;
   /** True on iOS, where the system shows foreground messages itself. */
   readonly isIOS?: () => boolean;
   readonly setTimeout?: (run: () => void, ms: number) => unknown;
@@ -100,10 +101,10 @@ export class PushRouter {
   }
 }
 
-let rootNavigate: (name: string, argument: string) => void = () => undefined;
+let rootNavigate: (name: RouteName, argument: string) => void = () => undefined;
 
 /** Where the app's router navigates: the root navigator, set once the app's navigator exists. */
-export function setPushNavigation(navigate: (name: string, argument: string) => void): void {
+export function setPushNavigation(navigate: (name: RouteName, argument: string) => void): void {
   rootNavigate = navigate;
 }
 

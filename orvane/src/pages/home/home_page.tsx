@@ -9,13 +9,15 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FontsProvider } from '../../providers/fonts_provider';
 import { NavigationHomeProvider } from '../../providers/navigation_home_provider';
+import { RouteNames } from '../../route_names';
 import { HttpService } from '../../services/http_service';
+import { PRIMARY } from '../../theme';
 import { useListen } from '../../utils/change_notifier';
-import { argbToCss } from '../../utils/const';
 import { useScreenMetrics } from '../../utils/mobile_screen_size';
 import { useNavigator } from '../../utils/navigator';
 import { useRead } from '../../utils/provider';
 import { CustomerDialog } from '../../widgets/alertdialog/customer_dialog';
+import { RefreshIcon } from '../../widgets/icons/home_icons';
 import { ArrowForwardIosIcon } from '../../widgets/icons/material_icons';
 import { PullToRefresh } from '../../widgets/refresh/pull_to_refresh';
 import { Toasts } from '../../widgets/toasts/toasts';
@@ -30,7 +32,6 @@ import { DrawerWidget } from './widgets/drawer';
 import { DrawerButton } from './widgets/drawer_botton';
 
 const APP_BAR_COLOUR = 'rgba(215, 171, 83, 0.6)';
-const RED = argbToCss(0xff942b10);
 
 /** The status the page works by: the answer's own, "0" while there is none. */
 export function statusCodeOf(answer: { statusCode: string | null } | null | undefined): string {
@@ -49,16 +50,11 @@ function StatusMessage({ message, onRefresh }: { message: string; onRefresh: () 
         justifyContent: 'center',
       }}
     >
-      <Box data-testid="home-status-message" sx={{ color: RED, textAlign: 'center' }}>
+      <Box data-testid="home-status-message" sx={{ color: PRIMARY, textAlign: 'center' }}>
         {t(message)}
       </Box>
-      <IconButton aria-label={t('common.refresh')} onClick={onRefresh} sx={{ color: RED }}>
-        <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden>
-          <path
-            fill="currentColor"
-            d="M17.65 6.35A7.958 7.958 0 0 0 12 4c-4.42 0-7.99 3.58-7.99 8s3.57 8 7.99 8c3.73 0 6.84-2.55 7.73-6h-2.08A5.99 5.99 0 0 1 12 18c-3.31 0-6-2.69-6-6s2.69-6 6-6c1.66 0 3.14.69 4.22 1.78L13 11h7V4l-2.35 2.35z"
-          />
-        </svg>
+      <IconButton aria-label={t('common.refresh')} onClick={onRefresh} sx={{ color: PRIMARY }}>
+        <RefreshIcon />
       </IconButton>
     </Box>
   );
@@ -108,7 +104,7 @@ export default function HomePage() {
     setDrawerOpen(true);
   };
   const openNotifications = () => {
-    void navigator.pushNamed('/NotificaionPage');
+    void navigator.pushNamed(RouteNames.notificaionPage);
     void home.onClearNotificationBadgeCount();
   };
 
@@ -119,7 +115,10 @@ export default function HomePage() {
     status = <StatusMessage message="dioerror.somethingwrong" onRefresh={reload} />;
   else
     status = (
-      <Box data-testid="home-empty-panel" sx={{ height: '100%', bgcolor: '#FFFFFF', borderRadius: '10px' }} />
+      <Box
+        data-testid="home-empty-panel"
+        sx={{ height: '100%', bgcolor: 'common.white', borderRadius: '10px' }}
+      />
     );
 
   const blockHeight = (metrics.height - 56) / 2;
@@ -178,7 +177,7 @@ export default function HomePage() {
                     height: 40,
                     font: 'inherit',
                     fontSize: 13,
-                    color: '#000000',
+                    color: 'common.black',
                     textDecoration: 'underline',
                     gap: '2px',
                   }}
@@ -191,7 +190,7 @@ export default function HomePage() {
             <Box sx={{ position: 'absolute', top: 35 - 20, left: 8 + 50 - 8 }}>
               <ProfilePhoto
                 photo={answer?.data?.photo}
-                onTap={() => void navigator.pushNamed('/ProfilePage')}
+                onTap={() => void navigator.pushNamed(RouteNames.profilePage)}
               />
             </Box>
           </Box>

@@ -114,7 +114,7 @@ export default function HomeNavigatorMainPage() {
       <Box
         ref={bindRoot}
         data-testid="home-navigator-main"
-        sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#FFFFFF' }}
+        sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'common.white' }}
       >
         <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
           {pages.map(({ tab, Page, key }, index) => {

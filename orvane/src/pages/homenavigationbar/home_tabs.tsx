@@ -1,6 +1,7 @@
 import Typography from '@mui/material/Typography';
 import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
 import { useTranslation } from 'react-i18next';
+import { RouteNames } from '../../route_names';
 import { PlaceholderPage } from '../common/placeholder_page';
 
 /** Loads a tab's page: a module whose default export is the page, drawn without props. */
@@ -30,10 +31,10 @@ const subTabPlaceholder: TabPageLoader = async () => ({ default: SubTabPlacehold
  */
 export const HOME_TAB_PAGES = {
   home: () => import('./navigationpage/home/navigation_home'),
-  videos: placeholderOf('/GuidelineVideos'),
-  destiny: placeholderOf('/VuDuzivorScreen'),
+  videos: placeholderOf(RouteNames.guidelineVideos),
+  destiny: placeholderOf(RouteNames.vuDuzivorScreen),
   teller: () => import('../teller/teller'),
-  compass: placeholderOf('/HomePageCompass'),
+  compass: placeholderOf(RouteNames.homePageCompass),
   more: () => import('./navigationpage/more/navigation_more'),
 } satisfies Record<string, TabPageLoader>;
 

@@ -1,8 +1,9 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { RouteNames } from '../../route_names';
 import { HttpService } from '../../services/http_service';
-import { argbToCss } from '../../utils/const';
+import { GOLD, PRIMARY } from '../../theme';
 import { FormValidation } from '../../utils/form_validation';
 import { GlobalKey } from '../../utils/global_key';
 import { useNavigator, useRoute } from '../../utils/navigator';
@@ -17,7 +18,6 @@ import { MenuData } from './menu_data_provider';
 import { MenuTellerItems } from './widget/menu_teller';
 import { TellerDescription } from './widget/teller_description';
 
-const RED = argbToCss(0xff942b10);
 /** How long after a kind is chosen its field takes the focus. */
 export const FOCUS_DELAY_MS = 100;
 
@@ -66,7 +66,7 @@ export default function Teller() {
       const reading = await http.getPureLuckNumber(number, kind.requestType);
       if (!reading) return;
       reading.selctionTitle = kind.title;
-      if (reading.statusCode === '1') void navigator.pushNamed('/TellerDetail', reading);
+      if (reading.statusCode === '1') void navigator.pushNamed(RouteNames.tellerDetail, reading);
     } finally {
       busy.current = false;
     }
@@ -74,7 +74,7 @@ export default function Teller() {
 
   const label = TellerDescription.inputTextFieldDescription(selectedOption) ?? '';
   const hint = TellerDescription.textFieldDescriptionDetail(selectedOption) ?? '';
-  const pushed = route?.settings.name === '/Teller';
+  const pushed = route?.settings.name === RouteNames.teller;
 
   return (
     <Box data-testid="teller" sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -106,7 +106,7 @@ export default function Teller() {
               ))}
             </Box>
             <Box sx={{ height: 20 }} />
-            <Box component="label" data-testid="teller-label" sx={{ color: RED, fontWeight: 600 }}>
+            <Box component="label" data-testid="teller-label" sx={{ color: PRIMARY, fontWeight: 600 }}>
               {t(label)}
             </Box>
             <Box sx={{ height: 20 }} />
@@ -123,8 +123,8 @@ export default function Teller() {
               />
             </Box>
             <Box sx={{ display: 'flex', alignItems: 'flex-start', pt: '15px', gap: '7px' }}>
-              <LightbulbIcon sx={{ width: 30, height: 30, color: argbToCss(0xffd7ab53), flex: 'none' }} />
-              <Box component="span" data-testid="teller-hint" sx={{ color: RED }}>
+              <LightbulbIcon sx={{ width: 30, height: 30, color: GOLD, flex: 'none' }} />
+              <Box component="span" data-testid="teller-hint" sx={{ color: PRIMARY }}>
                 {t(hint)}
               </Box>
             </Box>

@@ -38,7 +38,7 @@ function GroupRow({ group }: { group: GroupDesc }) {
         </Box>
       </Box>
       <Box sx={{ height: 3 }} />
-      <Box sx={{ height: '0.5px', bgcolor: '#000000', ml: '30px' }} />
+      <Box sx={{ height: '0.5px', bgcolor: 'common.black', ml: '30px' }} />
     </Box>
   );
 }

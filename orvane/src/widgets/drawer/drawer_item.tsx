@@ -2,10 +2,10 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { argbToCss } from '../../utils/const';
+import { GOLD, PRIMARY } from '../../theme';
 
 /** The gold of the drawer's and More page's icons. */
-export const DRAWER_ICON_COLOUR = argbToCss(0xffd7ab53);
+export const DRAWER_ICON_COLOUR = GOLD;
 
 export interface DrawerItemProps {
   readonly onTap: () => void;
@@ -32,7 +32,7 @@ export function DrawerItem({ onTap, icon, title }: DrawerItemProps) {
         gap: '15px',
         font: 'inherit',
         fontWeight: 700,
-        color: argbToCss(0xff942b10),
+        color: PRIMARY,
         textAlign: 'start',
       }}
     >

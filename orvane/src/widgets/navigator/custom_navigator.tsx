@@ -2,11 +2,12 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { useTranslation } from 'react-i18next';
+import { GOLD } from '../../theme';
 import { BottomBarPercentage } from '../../utils/bottombar_percentage';
 import { argbToCss } from '../../utils/const';
 import { AssetIcon } from '../icons/home_icons';
 
-export const INDICATOR_COLOUR = argbToCss(0xffd7ab53);
+export const INDICATOR_COLOUR = GOLD;
 /** How long the strip takes to slide to a newly selected cell. */
 export const INDICATOR_SLIDE_MS = 170;
 const NORMAL_ICON_COLOUR = argbToCss(0xff9e9e9e);

@@ -64,7 +64,7 @@ export function PullToRefresh({ onRefresh, children, scrollRef, testId }: PullTo
           px: 2,
           py: 0.5,
           borderRadius: 4,
-          bgcolor: '#FFFFFF',
+          bgcolor: 'common.white',
           boxShadow: 2,
           color: 'primary.main',
           // visible only while focused from the keyboard
@@ -85,7 +85,7 @@ export function PullToRefresh({ onRefresh, children, scrollRef, testId }: PullTo
             left: '50%',
             transform: 'translateX(-50%)',
             zIndex: 3,
-            bgcolor: '#FFFFFF',
+            bgcolor: 'common.white',
             borderRadius: '50%',
             boxShadow: 2,
             p: 0.75,

@@ -3,8 +3,9 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { keyframes } from '@mui/material/styles';
 import { useTranslation } from 'react-i18next';
 import type { DailyFengshuiModel } from '../../../models/daily_fengshui';
+import { RouteNames } from '../../../route_names';
 import { HttpService } from '../../../services/http_service';
-import { argbToCss } from '../../../utils/const';
+import { PRIMARY } from '../../../theme';
 import { DateTimeExtended } from '../../../utils/date_time';
 import { useNavigator } from '../../../utils/navigator';
 import { useRead } from '../../../utils/provider';
@@ -33,7 +34,7 @@ function DayEventLink({ onTap }: { onTap: () => void }) {
       sx={{
         font: 'inherit',
         fontWeight: 700,
-        color: argbToCss(0xff942b10),
+        color: PRIMARY,
         textDecoration: 'underline',
         animation: `${pulse} 1.6s ease-in-out infinite`,
         '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
@@ -60,7 +61,7 @@ export function BasicInformationUserListView({ data }: { data: DailyFengshuiMode
   return (
     <Box data-testid="home-daily-list">
       <Box sx={{ pl: '130px' }}>
-        <HomePageUserInformation data={data} onTap={() => void navigator.pushNamed('/ProfilePage')} />
+        <HomePageUserInformation data={data} onTap={() => void navigator.pushNamed(RouteNames.profilePage)} />
       </Box>
       <Box sx={{ ml: '5px', mt: '10px', mr: '20px' }}>
         <Box sx={{ height: 10 }} />

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { type RouteName, RouteNames } from '../../../route_names';
 import { type NavigatorState, useNavigator } from '../../../utils/navigator';
 import { SharePreferencesHelper } from '../../../utils/share_preferences_helper';
 import { dialogContextOf } from '../../../widgets/dialogs/dialog_route';
@@ -9,7 +10,7 @@ export const FORCE_UPDATE_BUTTON = 'ធ្វើឥឡូវ';
 
 /** What a tile does: open a route (with an argument, or none), show the forced-update order, or nothing. */
 export type MenuAction =
-  | { readonly kind: 'open'; readonly route: string; readonly argument?: unknown }
+  | { readonly kind: 'open'; readonly route: RouteName; readonly argument?: unknown }
   | { readonly kind: 'forceUpdate' }
   | { readonly kind: 'none' };
 
@@ -19,12 +20,12 @@ export type MenuPlace = 'astrology' | 'bazichart' | 'compass' | 'horoscope';
 export function menuAction(place: MenuPlace, statusCode: string): MenuAction {
   switch (place) {
     case 'astrology':
-      return statusCode === '19999' ? { kind: 'none' } : { kind: 'open', route: '/AstorylogyReport' };
+      return statusCode === '19999' ? { kind: 'none' } : { kind: 'open', route: RouteNames.astorylogyReport };
     case 'bazichart':
-      return { kind: 'open', route: '/VuDuzivorScreen', argument: 2 };
+      return { kind: 'open', route: RouteNames.vuDuzivorScreen, argument: 2 };
     case 'compass':
     case 'horoscope': {
-      const route = place === 'compass' ? '/HomePageCompass' : '/Teller';
+      const route = place === 'compass' ? RouteNames.homePageCompass : RouteNames.teller;
       if (statusCode === '1') return { kind: 'open', route };
       if (statusCode === '19999' || statusCode === '503') return { kind: 'forceUpdate' };
       return { kind: 'open', route, argument: statusCode };

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { keyframes } from '@mui/material/styles';
 import { useTranslation } from 'react-i18next';
-import { argbToCss } from '../../../utils/const';
+import { GOLD, PRIMARY } from '../../../theme';
 import { useScreenMetrics } from '../../../utils/mobile_screen_size';
 import { AssetIcon } from '../../../widgets/icons/home_icons';
 
@@ -31,7 +31,7 @@ export function HomePageMenuItems({ title, onTap, image }: HomePageMenuItemsProp
       sx={{
         m: '5px',
         borderRadius: '15px',
-        bgcolor: '#FFFFFF',
+        bgcolor: 'common.white',
         boxShadow: 5,
         display: 'flex',
         flexDirection: 'column',
@@ -45,13 +45,13 @@ export function HomePageMenuItems({ title, onTap, image }: HomePageMenuItemsProp
         sx={{
           width: size,
           height: size,
-          color: argbToCss(0xffd7ab53),
+          color: GOLD,
           animation: `${sway} 2.4s ease-in-out infinite`,
           '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
         }}
       />
       <Box sx={{ height: 6 }} />
-      <Box component="span" sx={{ color: argbToCss(0xff942b10), fontWeight: 600, textAlign: 'center' }}>
+      <Box component="span" sx={{ color: PRIMARY, fontWeight: 600, textAlign: 'center' }}>
         {t(title)}
       </Box>
     </ButtonBase>

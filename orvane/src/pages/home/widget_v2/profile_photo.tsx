@@ -20,7 +20,7 @@ export function ProfilePhoto({ photo, onTap }: { photo: string | null | undefine
         height: 80,
         borderRadius: '5px',
         overflow: 'hidden',
-        bgcolor: '#FFFFFF',
+        bgcolor: 'common.white',
         boxShadow: 2,
       }}
     >

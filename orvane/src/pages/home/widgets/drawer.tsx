@@ -3,7 +3,8 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import { useTranslation } from 'react-i18next';
 import { HistoryType } from '../../../models/histrory_type';
-import { argbToCss } from '../../../utils/const';
+import { type RouteName, RouteNames } from '../../../route_names';
+import { PRIMARY } from '../../../theme';
 import { useNavigator } from '../../../utils/navigator';
 import { HomeAlert } from '../../../widgets/alertdialog/home_alert';
 import { DrawerItem } from '../../../widgets/drawer/drawer_item';
@@ -27,7 +28,7 @@ export function DrawerWidget({ close }: { close: () => void }) {
   const accountEnd = useAccountEnd();
   const user = useStoredUser();
 
-  const closeThen = (route: string, argument?: unknown) => {
+  const closeThen = (route: RouteName, argument?: unknown) => {
     close();
     later(() => void navigator.pushNamed(route, argument));
   };
@@ -39,15 +40,21 @@ export function DrawerWidget({ close }: { close: () => void }) {
   };
 
   const entries: { title: string; onTap: () => void }[] = [
-    { title: 'drawer.videotutorial', onTap: () => closeThen('/GuidelineVideos') },
-    { title: 'drawer.historys', onTap: () => closeThen('/HistoryPage', new HistoryType('Bazi Chart', true)) },
-    { title: 'drawer.ebook', onTap: () => closeThen('/Books') },
+    { title: 'drawer.videotutorial', onTap: () => closeThen(RouteNames.guidelineVideos) },
+    {
+      title: 'drawer.historys',
+      onTap: () => closeThen(RouteNames.historyPage, new HistoryType('Bazi Chart', true)),
+    },
+    { title: 'drawer.ebook', onTap: () => closeThen(RouteNames.books) },
     {
       title: 'drawer.languages',
       onTap: () => HomeAlert.showDialogChangeLang(navigator, { onPressed: onLanguageChosen }),
     },
     { title: 'drawer.fonts', onTap: () => HomeAlert.showDialogChangeFonts(navigator) },
-    { title: 'drawer.devicesession', onTap: () => void navigator.pushNamed('/CurrentUserDevice', '') },
+    {
+      title: 'drawer.devicesession',
+      onTap: () => void navigator.pushNamed(RouteNames.currentUserDevice, ''),
+    },
     { title: 'drawer.logout', onTap: () => void showAlertDialogConfirmLogut(navigator, accountEnd) },
   ];
 
@@ -57,7 +64,7 @@ export function DrawerWidget({ close }: { close: () => void }) {
         <IconButton
           aria-label={t('common.close')}
           onClick={close}
-          sx={{ bgcolor: '#FFFFFF', boxShadow: 1, color: argbToCss(0xff942b10) }}
+          sx={{ bgcolor: 'common.white', boxShadow: 1, color: PRIMARY }}
         >
           <CloseIcon />
         </IconButton>
@@ -67,7 +74,7 @@ export function DrawerWidget({ close }: { close: () => void }) {
           user={user}
           onOpenProfile={() => {
             close();
-            void navigator.pushNamed('/ProfilePage');
+            void navigator.pushNamed(RouteNames.profilePage);
           }}
         />
       )}
@@ -76,7 +83,7 @@ export function DrawerWidget({ close }: { close: () => void }) {
       <DrawerItem
         title="drawer.aboutus"
         icon={DRAWER_ICONS['drawer.aboutus']}
-        onTap={() => closeThen('/AboutUs')}
+        onTap={() => closeThen(RouteNames.aboutUs)}
       />
       {entries.map((entry) => (
         <DrawerItem

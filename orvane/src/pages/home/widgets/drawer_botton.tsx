@@ -1,6 +1,6 @@
 import IconButton from '@mui/material/IconButton';
 import { useTranslation } from 'react-i18next';
-import { argbToCss } from '../../../utils/const';
+import { PRIMARY } from '../../../theme';
 import { MenuIcon } from '../../../widgets/icons/home_icons';
 
 /** The app bar's round white menu button. */
@@ -10,7 +10,7 @@ export function DrawerButton({ onPressed }: { onPressed: () => void }) {
     <IconButton
       aria-label={t('drawer.menu')}
       onClick={onPressed}
-      sx={{ ml: '6px', bgcolor: '#FFFFFF', color: argbToCss(0xff942b10), '&:hover': { bgcolor: '#FFFFFF' } }}
+      sx={{ ml: '6px', bgcolor: 'common.white', color: PRIMARY, '&:hover': { bgcolor: 'common.white' } }}
     >
       <MenuIcon />
     </IconButton>

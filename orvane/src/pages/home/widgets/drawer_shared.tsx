@@ -8,7 +8,7 @@ import { AuthenticationProvider } from '../../../providers/authentication_provid
 import { HomeNavigationBarProvider } from '../../../providers/home_navigation_bar_provider';
 import { NavigationHomeProvider } from '../../../providers/navigation_home_provider';
 import { VuDuzivorProvider } from '../../../providers/vu_duzivor_provider';
-import { argbToCss } from '../../../utils/const';
+import { PRIMARY } from '../../../theme';
 import type { NavigatorState } from '../../../utils/navigator';
 import { useRead } from '../../../utils/provider';
 import { SharePreferencesHelper } from '../../../utils/share_preferences_helper';
@@ -26,8 +26,6 @@ import {
   VideoLibraryIcon,
 } from '../../../widgets/icons/home_icons';
 import { CachedImageLoad } from '../../../widgets/images/cached_image';
-
-const RED = argbToCss(0xff942b10);
 
 /** The icons of the entries, by label key. */
 export const DRAWER_ICONS: Record<string, ReactNode> = {
@@ -84,7 +82,7 @@ export function UserHeaderBlock({ user, onOpenProfile }: { user: UserInfo; onOpe
         <Box
           component="span"
           data-testid="drawer-user-name"
-          sx={{ color: RED, fontSize: 20, fontWeight: 700, mt: '6px' }}
+          sx={{ color: PRIMARY, fontSize: 20, fontWeight: 700, mt: '6px' }}
         >
           {t(headerName(user))}
         </Box>

@@ -2,10 +2,8 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTranslation } from 'react-i18next';
 import type { MenuTeller } from '../../../models/teller_menu';
-import { argbToCss } from '../../../utils/const';
+import { GOLD, PRIMARY } from '../../../theme';
 import { AssetIcon } from '../../../widgets/icons/home_icons';
-
-const GOLD = argbToCss(0xffd7ab53);
 
 /** One kind of number: its picture in a circle (gold when chosen) over its title. */
 export function MenuTellerItems({
@@ -32,7 +30,7 @@ export function MenuTellerItems({
           bgcolor: selected ? GOLD : '#FFFFFF',
           p: '12px',
           display: 'flex',
-          color: selected ? '#FFFFFF' : argbToCss(0xff942b10),
+          color: selected ? '#FFFFFF' : PRIMARY,
         }}
       >
         <AssetIcon asset={item.icon} sx={{ width: 35, height: 35 }} />

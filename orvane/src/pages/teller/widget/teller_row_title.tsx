@@ -1,17 +1,17 @@
 import Box from '@mui/material/Box';
 import { useTranslation } from 'react-i18next';
-import { argbToCss } from '../../../utils/const';
+import { useLanguage } from '../../../localization';
+import { PRIMARY } from '../../../theme';
 import { useScreenMetrics } from '../../../utils/mobile_screen_size';
 import { PaddingTextGridView } from '../../../utils/padding_gridview';
 
-const RED = argbToCss(0xff942b10);
-
 /** The reading's title row: the kind ("-" when empty), ":" and the number ("..." when empty). */
 export function TellerRowTitle({ title, value }: { title: string; value: string }) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
+  const { languageCode } = useLanguage();
   const { width } = useScreenMetrics();
-  const py = PaddingTextGridView.paddingRowItems(width, i18n.language);
-  const lowered = PaddingTextGridView.paddingRowItemsSpecial(width, i18n.language);
+  const py = PaddingTextGridView.paddingRowItems(width, languageCode);
+  const lowered = PaddingTextGridView.paddingRowItemsSpecial(width, languageCode);
   return (
     <Box
       data-testid="teller-row-title"
@@ -22,7 +22,7 @@ export function TellerRowTitle({ title, value }: { title: string; value: string 
         display: 'flex',
         alignItems: 'flex-start',
         fontWeight: 700,
-        color: RED,
+        color: PRIMARY,
       }}
     >
       <Box component="span">{title === '' ? '-' : t(title)}</Box>

@@ -7,6 +7,8 @@ import { useTranslation } from 'react-i18next';
 import type { ConfirmPinModel } from '../../../../models/confirm_pin_model';
 import type { DailyFengshuiModel } from '../../../../models/daily_fengshui';
 import { NavigationHomeProvider } from '../../../../providers/navigation_home_provider';
+import { RouteNames } from '../../../../route_names';
+import { GOLD } from '../../../../theme';
 import { argbToCss } from '../../../../utils/const';
 import { useNavigator } from '../../../../utils/navigator';
 import { useWatch } from '../../../../utils/provider';
@@ -23,7 +25,6 @@ import { IconBadgeCount } from './widget_v2/icon_badge_count';
 import { ShareScreenshotIcon } from './widgets/share_screenshot';
 import { CustomTabItems } from './widgets/tab_items';
 
-const GOLD = argbToCss(0xffd7ab53);
 const HEADER_TEXT = argbToCss(0xff8a6126);
 
 /** The four sub-tabs; their labels are Khmer in both languages. */
@@ -76,11 +77,11 @@ function Header({ model, session }: { model: DailyFengshuiModel | null; session:
   const { stars, share } = headerMarks(model);
 
   const openProfile = async () => {
-    const result = await navigator.pushNamed('/ProfilePage');
+    const result = await navigator.pushNamed(RouteNames.profilePage);
     if (result !== undefined && result !== null) void home.onRequestDailyFengShui();
   };
   const openNotifications = () => {
-    void navigator.pushNamed('/NotificaionPage');
+    void navigator.pushNamed(RouteNames.notificaionPage);
     void home.onClearNotificationBadgeCount();
   };
   const shareScreenshot = async () => {
@@ -163,9 +164,9 @@ export default function NavigationHomePage() {
   const model = home.dailyFengShui;
 
   return (
-    <Box data-testid="navigation-home" sx={{ height: '100%', bgcolor: '#FAFAFA' }}>
+    <Box data-testid="navigation-home" sx={{ height: '100%', bgcolor: 'grey.50' }}>
       <PullToRefresh onRefresh={() => void refresh()} testId="home-scroll">
-        <Box sx={{ bgcolor: '#FFFFFF' }}>
+        <Box sx={{ bgcolor: 'common.white' }}>
           <Header model={model} session={session} />
         </Box>
         <Box
@@ -173,7 +174,7 @@ export default function NavigationHomePage() {
             position: 'sticky',
             top: 0,
             zIndex: 2,
-            bgcolor: '#FFFFFF',
+            bgcolor: 'common.white',
             mx: '1px',
             border: '1px solid #E0E0E0',
           }}

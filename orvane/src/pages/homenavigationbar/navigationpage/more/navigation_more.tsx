@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { HistoryType } from '../../../../models/histrory_type';
 import { NavigationHomeProvider } from '../../../../providers/navigation_home_provider';
+import { RouteNames } from '../../../../route_names';
 import { useNavigator } from '../../../../utils/navigator';
 import { useRead } from '../../../../utils/provider';
 import { HomeAlert } from '../../../../widgets/alertdialog/home_alert';
@@ -37,15 +38,19 @@ export default function NavigationMorePage() {
   const entries: { title: string; onTap: () => void }[] = [
     {
       title: 'drawer.historys',
-      onTap: () => later(() => void navigator.pushNamed('/HistoryPage', new HistoryType('Bazi Chart', true))),
+      onTap: () =>
+        later(() => void navigator.pushNamed(RouteNames.historyPage, new HistoryType('Bazi Chart', true))),
     },
-    { title: 'drawer.ebook', onTap: () => later(() => void navigator.pushNamed('/Books')) },
+    { title: 'drawer.ebook', onTap: () => later(() => void navigator.pushNamed(RouteNames.books)) },
     {
       title: 'drawer.languages',
       onTap: () => HomeAlert.showDialogChangeLang(navigator, { onPressed: onLanguageChosen }),
     },
     { title: 'drawer.fonts', onTap: () => HomeAlert.showDialogChangeFonts(navigator) },
-    { title: 'drawer.devicesession', onTap: () => void navigator.pushNamed('/CurrentUserDevice', '') },
+    {
+      title: 'drawer.devicesession',
+      onTap: () => void navigator.pushNamed(RouteNames.currentUserDevice, ''),
+    },
     { title: 'drawer.logout', onTap: () => void showAlertDialogConfirmLogut(navigator, accountEnd) },
   ];
 
@@ -55,7 +60,7 @@ export default function NavigationMorePage() {
       sx={{ height: '100%', overflowY: 'auto', pt: 'env(safe-area-inset-top, 0px)' }}
     >
       {user ? (
-        <UserHeaderBlock user={user} onOpenProfile={() => void navigator.pushNamed('/ProfilePage')} />
+        <UserHeaderBlock user={user} onOpenProfile={() => void navigator.pushNamed(RouteNames.profilePage)} />
       ) : (
         <Box sx={{ height: 160 }} />
       )}
@@ -64,7 +69,7 @@ export default function NavigationMorePage() {
       <DrawerItem
         title="drawer.aboutus"
         icon={DRAWER_ICONS['drawer.aboutus']}
-        onTap={() => later(() => void navigator.pushNamed('/AboutUs'))}
+        onTap={() => later(() => void navigator.pushNamed(RouteNames.aboutUs))}
       />
       {entries.map((entry) => (
         <DrawerItem

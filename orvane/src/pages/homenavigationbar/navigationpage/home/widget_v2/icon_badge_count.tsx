@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTranslation } from 'react-i18next';
+import { GOLD } from '../../../../../theme';
 import { argbToCss } from '../../../../../utils/const';
 import { NotificationsIcon } from '../../../../../widgets/icons/home_icons';
 
@@ -19,7 +20,7 @@ export function IconBadgeCount({ count, onTap }: { count: string | null | undefi
       aria-label={badge ? `${t('hometab.notifications')} (${count})` : t('hometab.notifications')}
       sx={{ position: 'relative', width: 36, height: 36, borderRadius: '50%', flex: 'none' }}
     >
-      <NotificationsIcon sx={{ width: 28, height: 28, color: argbToCss(0xffd7ab53) }} />
+      <NotificationsIcon sx={{ width: 28, height: 28, color: GOLD }} />
       {badge && (
         <Box
           component="span"
@@ -34,7 +35,7 @@ export function IconBadgeCount({ count, onTap }: { count: string | null | undefi
             boxSizing: 'border-box',
             borderRadius: '7px',
             bgcolor: argbToCss(0xfff44336),
-            color: '#FFFFFF',
+            color: 'common.white',
             fontSize: 8,
             lineHeight: '10px',
             textAlign: 'center',

@@ -24,7 +24,7 @@ function Card({ children, testId, p }: { children: ReactNode; testId: string; p:
       data-testid={testId}
       sx={{
         width: '100%',
-        bgcolor: '#FFFFFF',
+        bgcolor: 'common.white',
         boxShadow: '0 2px 7px 5px rgba(158, 158, 158, 0.1)',
         p,
         boxSizing: 'border-box',

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useLanguage } from '../../../../../../localization';
 import { argbToCss, Constrants } from '../../../../../../utils/const';
 import { DateTimeExtended } from '../../../../../../utils/date_time';
 import { useScreenMetrics } from '../../../../../../utils/mobile_screen_size';
@@ -23,7 +24,8 @@ export interface DailyItemsProps {
 
 /** One row of the day's first card: the title, the value to its right, and an optional mark. */
 export function DailyItems({ title, value, trailing, isLink = false, onTap }: DailyItemsProps) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
+  const { languageCode } = useLanguage();
   const empty = value === '';
   const titleColour = empty && !trailing ? EMPTY_COLOUR : TITLE_COLOUR;
   const valueSx = {
@@ -36,7 +38,7 @@ export function DailyItems({ title, value, trailing, isLink = false, onTap }: Da
     textDecoration: isLink ? 'underline' : 'none',
     overflowWrap: 'anywhere',
   } as const;
-  const py = PaddingTextGridView.paddingVertical(i18n.language);
+  const py = PaddingTextGridView.paddingVertical(languageCode);
   return (
     <Box
       data-testid="daily-item"
@@ -64,7 +66,8 @@ export function DailyItems({ title, value, trailing, isLink = false, onTap }: Da
 
 /** The first card's heading: "Today" and today's date. */
 export function DialyToday() {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
+  const { languageCode } = useLanguage();
   const { width } = useScreenMetrics();
   const sx = { fontSize: 18, fontWeight: 600, color: TITLE_COLOUR } as const;
   return (
@@ -75,7 +78,7 @@ export function DialyToday() {
       <Box
         component="span"
         data-testid="daily-today-date"
-        sx={{ ...sx, pb: `${PaddingTextGridView.paddingRowItemsSpecial(width, i18n.language)}px` }}
+        sx={{ ...sx, pb: `${PaddingTextGridView.paddingRowItemsSpecial(width, languageCode)}px` }}
       >
         {new DateTimeExtended().getCurrentDateTimeFormat()}
       </Box>
