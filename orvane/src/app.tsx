@@ -7,7 +7,6 @@ import { I18nextProvider } from 'react-i18next';
 import { i18n, useLanguage } from './localization';
 import { exitApp, onBackButton } from './platform/back_button';
 import { pushMessaging } from './platform/push_messaging';
-import { setPushNavigation } from './platform/push_router';
 import { setStatusBarColor } from './platform/status_bar';
 import { providers } from './provider_setup';
 import { AuthenticationProvider } from './providers/authentication_provider';
@@ -65,8 +64,6 @@ function AppRoot() {
   const [navigator] = useState(() => {
     const state = new NavigatorState({ onGenerateRoute, initialRoute: initialRouteName(), onExit: exitApp });
     navigatorService.navigatorKey.attach(state);
-    // push messages open their screens on the root navigator
-    setPushNavigation((name, argument) => void state.pushNamed(name, argument));
     return state;
   });
 

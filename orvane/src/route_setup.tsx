@@ -1,5 +1,4 @@
 import { lazy, type ReactNode, Suspense, useEffect } from 'react';
-import { PureLuckPhoneNumber } from './models/pure_luck_phone';
 import { RegisterModel } from './models/register_model';
 import { PlaceholderPage, UnknownPage } from './pages/common/placeholder_page';
 import { AuthenticationProvider } from './providers/authentication_provider';
@@ -108,7 +107,8 @@ export const routeTable: readonly RouteRow[] = [
   { name: RouteNames.teller, build: () => <Teller /> },
   {
     name: RouteNames.tellerDetail,
-    build: (arg) => <TellerDetail reading={routeArgs.instance(PureLuckPhoneNumber, arg)} />,
+    // the page checks its argument itself, keeping the reading's record out of the first download
+    build: (arg) => <TellerDetail argument={arg} />,
   },
   {
     name: RouteNames.currentUserDevice,

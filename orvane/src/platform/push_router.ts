@@ -1,6 +1,8 @@
 import { RemoteMessageModel } from '../models/notification_remote';
 import { type RouteName, RouteNames } from '../route_names';
+import { NavigatorService } from '../services/navigator_service';
 import { DebugOnly } from '../utils/debug_only';
+import { getIt } from '../utils/get_it';
 import { currentPlatform } from './platform';
 import { type PushMessage, type PushMessaging, pushMessaging } from './push_messaging';
 
@@ -101,15 +103,10 @@ export class PushRouter {
   }
 }
 
-let rootNavigate: (name: RouteName, argument: string) => void = () => undefined;
-
-/** Where the app's router navigates: the root navigator, set once the app's navigator exists. */
-export function setPushNavigation(navigate: (name: RouteName, argument: string) => void): void {
-  rootNavigate = navigate;
-}
-
-/** The app's push router. */
+/** The app's push router: it opens screens on the root navigator (the navigator service's). */
 export const pushRouter = new PushRouter({
   messaging: () => pushMessaging,
-  navigate: (name, argument) => rootNavigate(name, argument),
+  navigate: (name, argument) => {
+    void getIt.get(NavigatorService).navigatorKey.currentState?.pushNamed(name, argument);
+  },
 });

@@ -1,7 +1,6 @@
 import { PingService } from 'hollin_base';
 import type { ConfirmPinModel } from '../models/confirm_pin_model';
 import type { DailyFengshuiModel } from '../models/daily_fengshui';
-import { pushRouter } from '../platform/push_router';
 import type { HttpService } from '../services/http_service';
 import { UserTokenService } from '../services/user_token_service';
 import { ChangeNotifier } from '../utils/change_notifier';
@@ -24,9 +23,17 @@ const defaultServices: HomeStateServices = {
   getUserInfor: () => new SharePreferencesHelper().getUserInfor(),
   updateDeviceToken: (username) => new UserTokenService().update(username),
   attachPush: (refreshBadge) => {
-    const remove = pushRouter.registerBadgeRefresh(refreshBadge);
-    pushRouter.attach();
-    return remove;
+    // the router loads with the first wiring, after the home screen is up
+    let removed = false;
+    let remove = () => {
+      removed = true;
+    };
+    void import('../platform/push_router').then(({ pushRouter }) => {
+      if (removed) return;
+      remove = pushRouter.registerBadgeRefresh(refreshBadge);
+      pushRouter.attach();
+    });
+    return () => remove();
   },
 };
 

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useTranslation } from 'react-i18next';
 import placeholder from '../../../assets/images/actions/circle_placeholder.png';
-import type { GroupDesc, PureLuckPhoneNumber } from '../../models/pure_luck_phone';
+import { type GroupDesc, PureLuckPhoneNumber } from '../../models/pure_luck_phone';
 import { ScreenAppBar } from '../../widgets/appbar/screen_app_bar';
 import { PlayArrowIcon } from '../../widgets/icons/home_icons';
 import { CachedImageLoad } from '../../widgets/images/cached_image';
@@ -58,8 +58,9 @@ function DetailRow({ detail }: { detail: GroupDesc }) {
 }
 
 /** The server's reading of a number: the kind and number, its groups and its details. */
-export default function TellerDetail({ reading }: { reading: PureLuckPhoneNumber | undefined }) {
+export default function TellerDetail({ argument }: { argument: unknown }) {
   const { t } = useTranslation();
+  const reading = argument instanceof PureLuckPhoneNumber ? argument : undefined;
   const data = reading?.data ?? null;
   const groups = data?.groupDesc ?? [];
   const details = data?.detailDesc ?? [];
