@@ -22,15 +22,18 @@ async function cutServer(context: BrowserContext) {
 const PUSH_TOKEN = 'e2e-push-token-home';
 const DAILY = '/api/getDailyFengshuInfo';
 
-function seedPush(page: Page) {
-  return page.addInitScript((token) => {
-    (globalThis as Record<string, unknown>).__VELU_PUSH_SEED__ = { token };
-  }, PUSH_TOKEN);
+function seedPush(page: Page, initialMessage: unknown = null) {
+  return page.addInitScript(
+    ([token, launch]) => {
+      (globalThis as Record<string, unknown>).__VELU_PUSH_SEED__ = { token, initialMessage: launch };
+    },
+    [PUSH_TOKEN, initialMessage] as const,
+  );
 }
 
 /** Plants a signed-in session of the demo account (as a PIN confirmation stores it) and opens the app. */
-async function signIn(page: Page, lang: 'en' | 'kh' = 'en'): Promise<void> {
-  await seedPush(page);
+async function signIn(page: Page, lang: 'en' | 'kh' = 'en', launch: unknown = null): Promise<void> {
+  await seedPush(page, launch);
   const answer = await fetch(`${e2e.server.url}/__test/session`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -103,6 +106,48 @@ describe('the main screen', () => {
     expect(await field.inputValue()).toBe('012345678');
     await tab(page, 0).click();
     expect(await scroll.evaluate((e) => e.scrollTop)).toBe(150);
+  });
+});
+
+describe('push messages', () => {
+  const openFromTray = (page: Page, id: string) =>
+    page.evaluate((customData) => {
+      const push = (globalThis as Record<string, unknown>).__veluPush as { open(m: unknown): void };
+      push.open({ title: 'News', body: 'Hello', data: { customData } });
+    }, id);
+  const details = (page: Page) => page.locator('[data-route="/NotificationDetails"]');
+
+  it('a tray message opens one detail screen, also after the main screen was made anew', async () => {
+    const { page } = e2e;
+    await signIn(page);
+    await poll(() => e2e.server.state.requests('/api/notification/getBadgeCount').length).toBeGreaterThan(0);
+    await poll(() => page.evaluate(() => '__veluPush' in globalThis)).toBe(true);
+    // the router attaches with the first online load
+    await page.waitForTimeout(300);
+    await openFromTray(page, 'n-1');
+    await expectRoute(page, '/NotificationDetails');
+    expect(await details(page).count()).toBe(1);
+
+    // back to a re-initialised main screen (a language change), then another tap
+    await openRoute(page, '/HomeNavigatorMainPage', undefined, true);
+    await tab(page, 5).click();
+    await poll(() => onStage(page, 'more').getByTestId('drawer-item-drawer.languages').count()).toBe(1);
+    await onStage(page, 'more').getByTestId('drawer-item-drawer.languages').click();
+    await page.getByRole('dialog').getByText('English').click();
+    await poll(() => onStage(page, 'home').count(), 8000).toBe(1);
+    await openFromTray(page, 'n-2');
+    await expectRoute(page, '/NotificationDetails');
+    expect(await details(page).count()).toBe(1);
+  });
+
+  it('the message that launched the app opens its detail once, 3 s after the home tab wired it', async () => {
+    const { page } = e2e;
+    await signIn(page, 'en', { title: 'News', body: 'Hello', data: { customData: 'n-9' } });
+    const start = Date.now();
+    await expectRoute(page, '/NotificationDetails', 10_000);
+    expect(Date.now() - start).toBeGreaterThan(2000);
+    await page.waitForTimeout(3500);
+    expect(await details(page).count()).toBe(1);
   });
 });
 
