@@ -156,7 +156,7 @@ describe('the home tab', () => {
     const { page } = e2e;
     await signIn(page);
     await poll(() => page.getByTestId('home-user-name').textContent()).toBe('Sokha Chan');
-    expect(await page.getByTestId('home-user-birth').textContent()).toMatch(
+    await poll(() => page.getByTestId('home-user-birth').textContent()).toMatch(
       /^\d\d-\d\d-\d{4}, .+, \d\d:\d\d $/,
     );
     await poll(() => page.getByTestId('badge-count').textContent()).toMatch(/^\d+\.?\d*$/);

@@ -21,6 +21,13 @@ const KEYBOARDS: Record<
   datetime: { type: 'text', inputMode: 'text' },
 };
 
+/** The look of the app's outlined fields: dark-red text and hint, 15 in on the left. */
+const FIELD_SX = {
+  '& .MuiInputBase-input': { color: 'primary.main', p: '0 0 0 15px', height: 48 },
+  '& .MuiInputBase-input::placeholder': { color: 'primary.main' },
+  '& .MuiOutlinedInput-notchedOutline': { borderColor: 'rgba(0, 0, 0, 0.54)' },
+} as const;
+
 export interface BaseTextFieldV2Props {
   /** A translation key, shown as the floating label. */
   readonly label: string;
@@ -61,9 +68,7 @@ export function BaseTextFieldV2({
       type={keyboard.type}
       slotProps={{ htmlInput: { inputMode: keyboard.inputMode } }}
       sx={{
-        '& .MuiInputBase-input': { color: 'primary.main', p: '0 0 0 15px', height: 48 },
-        '& .MuiInputBase-input::placeholder': { color: 'primary.main' },
-        '& .MuiOutlinedInput-notchedOutline': { borderColor: 'rgba(0, 0, 0, 0.54)' },
+        ...FIELD_SX,
         '& .MuiInputLabel-root:not(.MuiInputLabel-shrink)': { transform: 'translate(15px, 13px) scale(1)' },
       }}
     />
@@ -115,11 +120,7 @@ export function BaseTextTeller({
       type={keyboard.type}
       inputRef={inputRef}
       slotProps={{ htmlInput: { inputMode: keyboard.inputMode, 'aria-label': t(label) } }}
-      sx={{
-        '& .MuiInputBase-input': { color: '#942B10', p: '0 0 0 15px', height: 48 },
-        '& .MuiInputBase-input::placeholder': { color: '#942B10' },
-        '& .MuiOutlinedInput-notchedOutline': { borderColor: 'rgba(0, 0, 0, 0.54)' },
-      }}
+      sx={FIELD_SX}
     />
   );
 }

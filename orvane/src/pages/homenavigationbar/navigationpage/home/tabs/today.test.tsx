@@ -6,7 +6,7 @@ import { ProviderScope, provide } from '../../../../../utils/provider';
 import { renderInApp, startLocale } from '../../../../../widgets/testing/ui_harness';
 import { headerMarks } from '../navigation_home';
 import { TabTodayPage } from './today';
-import { clashDirectionText, ScrollStepper } from './widgets/dialy_container';
+import { clashDirectionText } from './widgets/dialy_container';
 
 function model(data: Record<string, unknown> | null): DailyFengshuiModel | null {
   return data === null ? null : DailyFengshuiModel.fromJson({ statusCode: '1', message: 'ok', data });
@@ -73,13 +73,6 @@ describe('the day’s cards', () => {
     [null, ''],
   ])('the clash direction %j reads %j (never "null")', (json, text) => {
     expect(clashDirectionText(json === null ? null : ClashDirectionDay.fromJson(json))).toBe(text);
-  });
-
-  it('the forward button scrolls to 200, 300, 400 and starts again at the list’s start', () => {
-    const stepper = new ScrollStepper();
-    expect([stepper.next(), stepper.next(), stepper.next()]).toEqual([200, 300, 400]);
-    stepper.onScroll(0);
-    expect(stepper.next()).toBe(200);
   });
 
   it.each([

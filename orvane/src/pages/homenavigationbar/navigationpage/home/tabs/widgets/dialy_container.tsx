@@ -1,12 +1,11 @@
 import Box from '@mui/material/Box';
-import { type ReactNode, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ClashDirectionDay, DailyFengshuiModel } from '../../../../../../models/daily_fengshui';
 import { HomeNavigationBarProvider } from '../../../../../../providers/home_navigation_bar_provider';
 import { useRead } from '../../../../../../utils/provider';
 import { ListString } from '../../../../../../utils/stringbuffer';
-import { ButtonMoveNext } from '../../../../../../widgets/button/button_move_next';
-import { CachedImageLoad } from '../../../../../../widgets/images/cached_image';
+import { ColorStrip } from '../../../../../../widgets/alertdialog/daily_fengshui_list';
 import { DialyFengshuiColumnColor, TITLE_COLOUR } from '../../../../../home/widget_v2/daily_fengshui_row';
 import { COMPASS_TAB } from '../../../../home_tabs';
 import { DailyItems, DialyToday } from './dialy_items';
@@ -74,28 +73,10 @@ export function DialyContainerOne({ model }: { model: DailyFengshuiModel | null 
   );
 }
 
-/** The forward button's scroll steps: each press scrolls to 10 × the next step (200, 300, ...). */
-export class ScrollStepper {
-  step = 10;
-
-  /** The offset to scroll to on a press. */
-  next(): number {
-    this.step += 10;
-    return this.step * 10;
-  }
-
-  /** The list reported the offset `offset`; at its start the steps begin again. */
-  onScroll(offset: number): void {
-    if (offset <= 0) this.step = 10;
-  }
-}
-
 /** Card two: the clothes colours and the colour descriptions. */
 export function DialyContainerTwo({ model }: { model: DailyFengshuiModel | null }) {
   const { t } = useTranslation();
   const data = model?.data ?? null;
-  const list = useRef<HTMLDivElement | null>(null);
-  const stepper = useRef(new ScrollStepper());
   return (
     <Card testId="daily-card-two" p="0 10px">
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
@@ -111,48 +92,7 @@ export function DialyContainerTwo({ model }: { model: DailyFengshuiModel | null 
           <Box sx={{ fontWeight: 600, color: TITLE_COLOUR, px: '10px' }}>{t('dailyfengshui.clothcolor')}</Box>
         )}
         <Box sx={{ height: 5 }} />
-        {data?.colorDiscription && (
-          <Box sx={{ display: 'flex', alignItems: 'center', maxHeight: 90, width: '100%' }}>
-            <Box
-              ref={list}
-              data-testid="color-descriptions"
-              onScroll={(e) => stepper.current.onScroll(e.currentTarget.scrollLeft)}
-              onTouchMove={(e) => e.stopPropagation()}
-              sx={{
-                display: 'flex',
-                overflowX: 'auto',
-                flex: 1,
-                minWidth: 0,
-                px: '10px',
-                scrollbarWidth: 'none',
-              }}
-            >
-              {data.colorDiscription.map((item, index) => (
-                <Box
-                  // biome-ignore lint/suspicious/noArrayIndexKey: shown in the server's order
-                  key={index}
-                  sx={{
-                    width: 70,
-                    flex: 'none',
-                    m: '2px',
-                    display: 'flex',
-                    flexDirection: 'column',
-                    alignItems: 'center',
-                  }}
-                >
-                  <CachedImageLoad imageUrl={item.icon ?? ''} fit="contain" width={60} height={50} />
-                  <Box sx={{ height: 10 }} />
-                  <Box component="span" sx={{ fontSize: 12, textAlign: 'center' }}>
-                    {item.name ?? ''}
-                  </Box>
-                </Box>
-              ))}
-            </Box>
-            <ButtonMoveNext
-              onPressed={() => list.current?.scrollTo({ left: stepper.current.next(), behavior: 'smooth' })}
-            />
-          </Box>
-        )}
+        {model && data?.colorDiscription && <ColorStrip model={model} />}
       </Box>
     </Card>
   );
