@@ -54,6 +54,7 @@ function rig(): Rig {
       calls.push('push');
       return () => undefined;
     },
+    enableLocalNotifications: async () => undefined,
   };
   const home = new NavigationHomeProvider({ httpService: http, services });
   const notices: number[] = [];

@@ -16,6 +16,8 @@ export interface HomeStateServices {
   updateDeviceToken(username: string): Promise<void>;
   /** Wires push messages to the detail screen (once per run, whoever asks first); gives the removal of this badge refresh. */
   attachPush(refreshBadge: () => Promise<void>): () => void;
+  /** Sets up local notifications (their channel, and a tap opening the detail); none until wired. */
+  enableLocalNotifications(): Promise<void>;
 }
 
 const defaultServices: HomeStateServices = {
@@ -35,6 +37,7 @@ const defaultServices: HomeStateServices = {
     });
     return () => remove();
   },
+  enableLocalNotifications: async () => undefined,
 };
 
 /**
@@ -106,6 +109,15 @@ export class NavigationHomeProvider extends ChangeNotifier {
       this.onNotificationMessage();
     }
     this.notifyListeners();
+  }
+
+  /** Sets up local notifications before the first load; a failure is only logged. */
+  async enableAppNotification(): Promise<void> {
+    try {
+      await this.services.enableLocalNotifications();
+    } catch (error) {
+      new DebugOnly().print('enableAppNotification', error instanceof Error ? error.name : 'failed');
+    }
   }
 
   setDisableDOB(value: boolean): void {

@@ -136,13 +136,14 @@ export default function NavigationHomePage() {
   const [subTab, setSubTab] = useState(0);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
 
-  // start: the session once for this visit, and the day's load (not awaited)
+  // start: the session once for this visit, local notifications, then the day's load (not awaited)
   useEffect(() => {
     let live = true;
     new SharePreferencesHelper().getUserInfor().then(
       (s) => live && setSession(s),
       () => live && setSession(null),
     );
+    queueMicrotask(() => void home.enableAppNotification());
     queueMicrotask(() => void home.onRequestDailyFengShui().catch(() => undefined));
     return () => {
       live = false;
