@@ -307,6 +307,48 @@ describe('the teller', () => {
   });
 });
 
+/** The system back button, as the phone's back press reaches the app's navigator. */
+function pressBack(page: Page) {
+  return page.evaluate(() => {
+    const debug = (globalThis as Record<string, unknown>).__veluDebug as {
+      navigatorService: { navigatorKey: { currentState: { handleBackButton(): Promise<void> } } };
+    };
+    return debug.navigatorService.navigatorKey.currentState.handleBackButton();
+  });
+}
+
+describe('the back button', () => {
+  it('pops a pushed teller; on the main screen it never pops the main screen itself', async () => {
+    const { page } = e2e;
+    await signIn(page);
+    await openRoute(page, '/Teller');
+    await expectRoute(page, '/Teller');
+    await pressBack(page);
+    await expectRoute(page, '/HomeNavigatorMainPage');
+    // a route below the main screen: back does nothing
+    await openRoute(page, '/AboutUs', undefined, true);
+    await expectRoute(page, '/AboutUs');
+    await openRoute(page, '/HomeNavigatorMainPage');
+    await expectRoute(page, '/HomeNavigatorMainPage');
+    await tab(page, 3).click();
+    await pressBack(page);
+    await expectRoute(page, '/HomeNavigatorMainPage');
+    expect(await page.locator('[data-route="/HomeNavigatorMainPage"]').count()).toBe(1);
+  });
+
+  it('closes the classic home page’s drawer first', async () => {
+    const { page } = e2e;
+    await signIn(page);
+    await openRoute(page, '/Homepage', undefined, true);
+    const home = await expectRoute(page, '/Homepage');
+    await home.getByRole('button', { name: en['drawer.menu'] }).click();
+    await poll(() => page.getByTestId('home-drawer').count()).toBe(1);
+    await pressBack(page);
+    await poll(() => page.getByTestId('home-drawer').count()).toBe(0);
+    await expectRoute(page, '/Homepage');
+  });
+});
+
 describe('the More page', () => {
   it('opens every entry’s route or dialog', async () => {
     const { page } = e2e;

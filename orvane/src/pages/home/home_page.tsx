@@ -14,7 +14,7 @@ import { HttpService } from '../../services/http_service';
 import { PRIMARY } from '../../theme';
 import { useListen } from '../../utils/change_notifier';
 import { useScreenMetrics } from '../../utils/mobile_screen_size';
-import { useNavigator } from '../../utils/navigator';
+import { useNavigator, useRoute } from '../../utils/navigator';
 import { useRead } from '../../utils/provider';
 import { CustomerDialog } from '../../widgets/alertdialog/customer_dialog';
 import { RefreshIcon } from '../../widgets/icons/home_icons';
@@ -74,6 +74,20 @@ export default function HomePage() {
   const [home] = useState(() => new NavigationHomeProvider({ httpService: http }));
   useListen(home);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const route = useRoute();
+
+  // back closes an open drawer first
+  useEffect(() => {
+    if (!route || !drawerOpen) return;
+    const onBack = () => {
+      setDrawerOpen(false);
+      return true;
+    };
+    route.backHandlers.add(onBack);
+    return () => {
+      route.backHandlers.delete(onBack);
+    };
+  }, [route, drawerOpen]);
 
   useEffect(() => {
     globalKeyHomePage.attach({ onRequestDailyFengShui: () => home.onRequestDailyFengShui() });
