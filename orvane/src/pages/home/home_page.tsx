@@ -150,7 +150,7 @@ export default function HomePage() {
           </Box>
         </Toolbar>
       </AppBar>
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+      <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
         <PullToRefresh onRefresh={reload} testId="classic-home-scroll">
           <Box sx={{ position: 'relative', height: blockHeight, minHeight: cardHeight + 40 }}>
             <Box

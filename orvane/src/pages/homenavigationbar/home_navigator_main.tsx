@@ -116,7 +116,7 @@ export default function HomeNavigatorMainPage() {
         data-testid="home-navigator-main"
         sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'common.white' }}
       >
-        <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <Box component="main" sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
           {pages.map(({ tab, Page, key }, index) => {
             if (!shown.has(index)) return null;
             const onStage = index === selected;

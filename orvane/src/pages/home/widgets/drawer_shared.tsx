@@ -67,7 +67,6 @@ export function UserHeaderBlock({ user, onOpenProfile }: { user: UserInfo; onOpe
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: '10px' }}>
       <ButtonBase
         onClick={onOpenProfile}
-        aria-label={t('routes.ProfilePage')}
         sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', font: 'inherit' }}
       >
         <Box sx={{ width: 90, height: 90, borderRadius: '50%', overflow: 'hidden' }}>
