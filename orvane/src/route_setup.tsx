@@ -1,25 +1,40 @@
 import { lazy, type ReactNode, Suspense, useEffect } from 'react';
+import { BookModel } from './models/book_model';
+import { NotificationDetailModel } from './models/notification_detail';
 import { RegisterModel } from './models/register_model';
+import { VideoModel } from './models/videos_model';
 import { PlaceholderPage, UnknownPage } from './pages/common/placeholder_page';
 import { AuthenticationProvider } from './providers/authentication_provider';
 import { CalendarProvider } from './providers/calendar_provider';
 import { type RouteName, RouteNames } from './route_names';
 import { HttpService } from './services/http_service';
+import { lazyPage } from './utils/lazy_page';
 import { type AppRoute, PageRoute, type RouteSettings } from './utils/navigator';
 import { ProviderScope, provide, useRead } from './utils/provider';
+import { RouteErrorBoundary } from './widgets/route_error_boundary';
 
-const SplashScreen = lazy(() => import('./pages/splash/splash_screen'));
-const LoginDetailScreen = lazy(() => import('./pages/authentication/login_detail'));
-const ConfirmPinScreen = lazy(() => import('./pages/authentication/confirm_pin'));
-const RegisterPage = lazy(() => import('./pages/authentication/register_screen'));
-const TermCondition = lazy(() => import('./pages/termcondition/term_condition'));
-const AboutUS = lazy(() => import('./pages/home/widgets/about_us'));
-const CurrentUserDevices = lazy(() => import('./pages/devices/current_user_devices'));
-const ProfileScreen = lazy(() => import('./pages/authentication/profile_screen'));
-const HomeNavigatorMainPage = lazy(() => import('./pages/homenavigationbar/home_navigator_main'));
-const Teller = lazy(() => import('./pages/teller/teller'));
-const TellerDetail = lazy(() => import('./pages/teller/teller_detail'));
-const HomePage = lazy(() => import('./pages/home/home_page'));
+const SplashScreen = lazyPage(() => import('./pages/splash/splash_screen'));
+const LoginDetailScreen = lazyPage(() => import('./pages/authentication/login_detail'));
+const ConfirmPinScreen = lazyPage(() => import('./pages/authentication/confirm_pin'));
+const RegisterPage = lazyPage(() => import('./pages/authentication/register_screen'));
+const TermCondition = lazyPage(() => import('./pages/termcondition/term_condition'));
+const AboutUS = lazyPage(() => import('./pages/home/widgets/about_us'));
+const CurrentUserDevices = lazyPage(() => import('./pages/devices/current_user_devices'));
+const ProfileScreen = lazyPage(() => import('./pages/authentication/profile_screen'));
+const NotificationPage = lazyPage(() => import('./pages/notifications/notifications'));
+const NotificationDetail = lazyPage(() => import('./pages/notifications/notification_detail'));
+const NotificationImageDownloader = lazyPage(
+  () => import('./pages/notifications/notification_image_downloader'),
+);
+const NotificationSinglePhotoPage = lazyPage(() => import('./pages/notifications/donwload_single_photo'));
+const BooksPage = lazyPage(() => import('./pages/books/books_page'));
+const PdfViewPage = lazyPage(() => import('./pages/books/pdf_view'));
+const GuidelineVideos = lazyPage(() => import('./pages/videos/guideline'));
+const GuidelineVideoPlayer = lazyPage(() => import('./pages/videos/guideline_videos_player'));
+const HomeNavigatorMainPage = lazyPage(() => import('./pages/homenavigationbar/home_navigator_main'));
+const Teller = lazyPage(() => import('./pages/teller/teller'));
+const TellerDetail = lazyPage(() => import('./pages/teller/teller_detail'));
+const HomePage = lazyPage(() => import('./pages/home/home_page'));
 
 /** The component gallery, a development aid: production builds leave it (and its code) out. */
 export const GALLERY_ROUTE = '/__gallery';
@@ -45,10 +60,23 @@ export interface RouteRow {
   readonly wrap?: (page: ReactNode) => ReactNode;
 }
 
+/** A page that needs its argument; without one the "Unknown" page shows. */
+function withArg<T>(arg: T | undefined, build: (arg: T) => ReactNode): ReactNode {
+  return arg === undefined ? <UnknownPage /> : build(arg);
+}
+
 const placeholder = (name: RouteName): RouteRow => ({
   name,
   build: () => <PlaceholderPage routeName={name} />,
 });
+
+/** The splash, which meanwhile fetches the code of the screens that follow it (sign-in, PIN). */
+function SplashRoute() {
+  useEffect(() => {
+    for (const next of [LoginDetailScreen, ConfirmPinScreen]) void next.preload().catch(() => undefined);
+  }, []);
+  return <SplashScreen />;
+}
 
 /** Starts the sign-in state's initialisation each time the chart page's route is built. */
 function ChartRouteInit({ children }: { children: ReactNode }) {
@@ -61,7 +89,7 @@ function ChartRouteInit({ children }: { children: ReactNode }) {
 
 /** The route table, in the order in which names are compared. */
 export const routeTable: readonly RouteRow[] = [
-  { name: RouteNames.splash, build: () => <SplashScreen /> },
+  { name: RouteNames.splash, build: () => <SplashRoute /> },
   { name: RouteNames.profilePage, build: () => <ProfileScreen /> },
   { name: RouteNames.loginDetailScreen, build: () => <LoginDetailScreen /> },
   { name: RouteNames.registerScreen, build: () => <RegisterPage /> },
@@ -75,7 +103,7 @@ export const routeTable: readonly RouteRow[] = [
     ),
   },
   placeholder(RouteNames.historyPage),
-  placeholder(RouteNames.notificaionPage),
+  { name: RouteNames.notificaionPage, build: () => <NotificationPage /> },
   { name: RouteNames.aboutUs, build: () => <AboutUS /> },
   {
     name: RouteNames.termCondition,
@@ -101,9 +129,15 @@ export const routeTable: readonly RouteRow[] = [
   placeholder(RouteNames.dateSelectionTimerPreviewDetails),
   placeholder(RouteNames.startDestingBasicInformation),
   placeholder(RouteNames.startDestingDateSelection),
-  placeholder(RouteNames.guidelineVideos),
-  placeholder(RouteNames.guidelineVideosPlayer),
-  placeholder(RouteNames.notificationDetails),
+  { name: RouteNames.guidelineVideos, build: () => <GuidelineVideos /> },
+  {
+    name: RouteNames.guidelineVideosPlayer,
+    build: (arg) => <GuidelineVideoPlayer video={routeArgs.instance(VideoModel, arg)} />,
+  },
+  {
+    name: RouteNames.notificationDetails,
+    build: (arg) => <NotificationDetail id={routeArgs.text(arg)} />,
+  },
   { name: RouteNames.teller, build: () => <Teller /> },
   {
     name: RouteNames.tellerDetail,
@@ -114,24 +148,45 @@ export const routeTable: readonly RouteRow[] = [
     name: RouteNames.currentUserDevice,
     build: (arg) => <CurrentUserDevices from={routeArgs.text(arg) ?? ''} />,
   },
-  placeholder(RouteNames.pdfView),
-  placeholder(RouteNames.notificationImageDownload),
+  {
+    name: RouteNames.pdfView,
+    build: (arg) => withArg(routeArgs.instance(BookModel, arg), (book) => <PdfViewPage book={book} />),
+  },
+  {
+    name: RouteNames.notificationImageDownload,
+    build: (arg) =>
+      withArg(routeArgs.instance(NotificationDetailModel, arg), (data) => (
+        <NotificationImageDownloader data={data} />
+      )),
+  },
   placeholder(RouteNames.astorylogyReport),
   { name: RouteNames.homeNavigatorMainPage, build: () => <HomeNavigatorMainPage /> },
-  placeholder(RouteNames.notificationSinglePhoto),
+  {
+    name: RouteNames.notificationSinglePhoto,
+    build: (arg) =>
+      withArg(routeArgs.instance(NotificationDetailModel, arg), (data) => (
+        <NotificationSinglePhotoPage data={data} />
+      )),
+  },
 ];
 
 /** The fixed route outside the table. */
-export const booksRoute: RouteRow = placeholder(RouteNames.books);
+export const booksRoute: RouteRow = { name: RouteNames.books, build: () => <BooksPage /> };
 
 const unknownPage: RoutePage = { build: () => <UnknownPage /> };
 
 type RoutePage = Omit<RouteRow, 'name'>;
 
 function page(row: RoutePage, settings: RouteSettings): AppRoute {
-  return new PageRoute(settings, () => <Suspense fallback={null}>{row.build(settings.arguments)}</Suspense>, {
-    wrap: row.wrap,
-  });
+  return new PageRoute(
+    settings,
+    () => (
+      <RouteErrorBoundary>
+        <Suspense fallback={null}>{row.build(settings.arguments)}</Suspense>
+      </RouteErrorBoundary>
+    ),
+    { wrap: row.wrap },
+  );
 }
 
 /** Resolves a pushed name through the table; a name not in it gives the "Unknown" page. */

@@ -1,98 +1,129 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RemoteMessageModel } from '../models/notification_remote';
 import { BrowserPushMessaging, type PushMessage } from './push_messaging';
-import { LAUNCH_MESSAGE_DELAY_MS, NOTIFICATION_DETAIL_ROUTE, PushRouter } from './push_router';
+import { PushRouter, type RoutedMessage } from './push_router';
 
-const message = (id: string): PushMessage => ({ title: 'Hello', body: 'News', data: { customData: id } });
-const unreadable: PushMessage = { title: 'Hello', data: {} };
+const message = (id: string, extra: Partial<PushMessage> = {}): PushMessage => ({
+  title: `title ${id}`,
+  body: `body ${id}`,
+  data: { customData: id },
+  ...extra,
+});
 
-function rig(opts: { launch?: PushMessage | null; ios?: boolean } = {}) {
-  const messaging = new BrowserPushMessaging({ initialMessage: opts.launch ?? null });
-  const opened: [string, string][] = [];
-  const events: string[] = [];
-  const router = new PushRouter({
-    messaging: () => messaging,
-    navigate: (name, id) => {
-      opened.push([name, id]);
-      events.push(`open:${id}`);
+let push: BrowserPushMessaging;
+let opened: string[];
+let shown: RoutedMessage[];
+let badge: ReturnType<typeof vi.fn<() => Promise<unknown>>>;
+let ios: boolean;
+
+function router(initial: PushMessage | null = null) {
+  push = new BrowserPushMessaging({ initialMessage: initial });
+  const r = new PushRouter({
+    push,
+    convert: (m) => RemoteMessageModel.fromJson(m),
+    openDetail: (id) => opened.push(id),
+    showLocal: async (m) => {
+      shown.push(m);
     },
-    isIOS: () => opts.ios ?? false,
+    isIos: () => ios,
   });
-  const shown: string[] = [];
-  router.setLocalPresenter((m) => {
-    shown.push(m.customData);
-  });
-  router.registerBadgeRefresh(() => {
-    events.push('badge');
-  });
-  return { messaging, router, opened, events, shown };
+  r.registerBadgeRefresh(badge);
+  return r;
 }
 
 beforeEach(() => {
   vi.useFakeTimers();
+  opened = [];
+  shown = [];
+  ios = false;
+  badge = vi.fn<() => Promise<unknown>>(async () => '3');
 });
 afterEach(() => {
   vi.useRealTimers();
 });
 
 describe('the push router', () => {
-  it('opens the launching message 3 s after it is attached, once', async () => {
-    const r = rig({ launch: message('n-7') });
-    r.router.attach();
-    r.router.attach();
-    await vi.advanceTimersByTimeAsync(LAUNCH_MESSAGE_DELAY_MS - 1);
-    expect(r.opened).toEqual([]);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(r.opened).toEqual([[NOTIFICATION_DETAIL_ROUTE, 'n-7']]);
-    await vi.advanceTimersByTimeAsync(LAUNCH_MESSAGE_DELAY_MS * 2);
-    expect(r.opened).toHaveLength(1);
+  it('opens the launching message after 3 s, not at 2.9 s, and only once', async () => {
+    const r = router(message('5001'));
+    r.attach();
+    r.attach();
+    await vi.advanceTimersByTimeAsync(2900);
+    expect(opened).toEqual([]);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(opened).toEqual(['5001']);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(opened).toEqual(['5001']);
   });
 
-  it('a tray tap refreshes the badge first, then opens one detail (also when attached twice)', async () => {
-    const r = rig();
-    r.router.attach();
-    r.router.attach();
-    r.messaging.open(message('n-1'));
+  it('a message opened from the tray refreshes the badge first, then opens one detail', async () => {
+    const order: string[] = [];
+    badge.mockImplementation(async () => order.push('badge'));
+    const r = router();
+    r.attach();
+    r.attach(); // a second wiring call attaches nothing more
+    push.open(message('4990'));
     await vi.runAllTimersAsync();
-    expect(r.events).toEqual(['badge', 'open:n-1']);
+    order.push(...opened);
+    expect(order).toEqual(['badge', '4990']);
   });
 
-  it('keeps working for a home screen that was made anew: the newest badge refresh runs', async () => {
-    const r = rig();
-    r.router.attach();
-    const removeFirst = r.router.registerBadgeRefresh(() => {
-      r.events.push('old screen');
-    });
-    removeFirst();
-    r.router.registerBadgeRefresh(() => {
-      r.events.push('new screen');
-    });
-    r.messaging.open(message('n-2'));
+  it('a foreground message refreshes the badge and posts one local notification', async () => {
+    const r = router();
+    r.attach();
+    push.deliver(message('4995'));
     await vi.runAllTimersAsync();
-    expect(r.events).toEqual(['badge', 'new screen', 'open:n-2']);
+    expect(badge).toHaveBeenCalledTimes(1);
+    expect(shown.map((m) => m.customData)).toEqual(['4995']);
+    expect(opened).toEqual([]);
   });
 
-  it.each([
-    { platform: 'Android', ios: false, shown: ['n-3'] },
-    { platform: 'iOS', ios: true, shown: [] },
-  ])('a foreground message on $platform refreshes the badge; local notification: $shown', async (c) => {
-    const r = rig({ ios: c.ios });
-    r.router.attach();
-    r.messaging.deliver(message('n-3'));
+  it('on iOS a foreground message refreshes the badge and posts nothing', async () => {
+    ios = true;
+    const r = router();
+    r.attach();
+    push.deliver(message('4995'));
     await vi.runAllTimersAsync();
-    expect(r.events).toEqual(['badge']);
-    expect(r.shown).toEqual(c.shown);
-    expect(r.opened).toEqual([]);
+    expect([badge.mock.calls.length, shown.length]).toEqual([1, 0]);
   });
 
-  it('drops unreadable messages: nothing in the foreground, badge only from the tray', async () => {
-    const r = rig({ launch: unreadable });
-    r.router.attach();
-    r.messaging.deliver(unreadable);
+  it.each<[string, PushMessage]>([
+    ['no customData', message('1', { data: {} })],
+    ['no title', message('1', { title: undefined })],
+  ])('drops a message with %s', async (_name, bad) => {
+    const r = router(bad);
+    r.attach();
+    push.deliver(bad);
+    push.open(bad);
     await vi.runAllTimersAsync();
-    expect(r.events).toEqual([]);
-    r.messaging.open(unreadable);
-    await vi.runAllTimersAsync();
-    expect(r.events).toEqual(['badge']);
-    expect(r.opened).toEqual([]);
+    // only the tray path refreshes the badge before converting
+    expect([badge.mock.calls.length, shown.length, opened.length]).toEqual([1, 0, 0]);
   });
+
+  it('a failing badge refresh does not stop the detail from opening', async () => {
+    badge.mockRejectedValue(new Error('offline'));
+    const r = router();
+    r.attach();
+    push.open(message('4980'));
+    await vi.runAllTimersAsync();
+    expect(opened).toEqual(['4980']);
+  });
+});
+
+it('two foreground messages in a row post in arrival order, however long the badge takes', async () => {
+  vi.useFakeTimers();
+  opened = [];
+  shown = [];
+  ios = false;
+  // the first message's badge refresh takes longer than the second's
+  const delays = [500, 10];
+  badge = vi.fn<() => Promise<unknown>>(
+    () => new Promise((resolve) => setTimeout(resolve, delays.shift() ?? 0)),
+  );
+  const r = router();
+  r.attach();
+  push.deliver(message('1'));
+  push.deliver(message('2'));
+  await vi.runAllTimersAsync();
+  expect(shown.map((m) => m.customData)).toEqual(['1', '2']);
+  vi.useRealTimers();
 });

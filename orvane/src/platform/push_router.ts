@@ -1,112 +1,101 @@
-import { RemoteMessageModel } from '../models/notification_remote';
-import { type RouteName, RouteNames } from '../route_names';
-import { NavigatorService } from '../services/navigator_service';
-import { DebugOnly } from '../utils/debug_only';
-import { getIt } from '../utils/get_it';
-import { currentPlatform } from './platform';
-import { type PushMessage, type PushMessaging, pushMessaging } from './push_messaging';
+import type { PushMessage, PushMessaging } from './push_messaging';
 
-/** The route every message path ends on, with the notification id as its argument. */
-export const NOTIFICATION_DETAIL_ROUTE = RouteNames.notificationDetails;
+/** A message the app can route: the notification id under "customData", with its title and body. */
+export interface RoutedMessage {
+  readonly title: string;
+  readonly body: string;
+  readonly customData: string;
+}
 
-/** How long the message that launched the app waits before its detail opens. */
+export interface PushRouterDeps {
+  readonly push: PushMessaging;
+  /** Turns a message into a routed one; throws for a message the app cannot use (it is dropped). */
+  readonly convert: (message: PushMessage) => RoutedMessage;
+  /** Opens the detail of a notification on the root navigator. */
+  readonly openDetail: (id: string) => void;
+  /** Shows a foreground message again as a local notification (not on iOS, whose own banner shows). */
+  readonly showLocal: (message: RoutedMessage) => Promise<void>;
+  readonly isIos: () => boolean;
+  /** How long after attaching the message that launched the app is opened. */
+  readonly launchDelayMs?: number;
+}
+
+export type BadgeRefresh = () => Promise<unknown>;
+
+/** How long after the listeners are attached the message that launched the app opens. */
 export const LAUNCH_MESSAGE_DELAY_MS = 3000;
 
-export interface PushRouterOptions {
-  /** The push service whose streams are listened to. */
-  readonly messaging: () => PushMessaging;
-  /** Opens a route on the app's root navigator (never a page's own, which may be gone). */
-  readonly navigate: (name: RouteName, argument: string) => void;
-  /** True on iOS, where the system shows foreground messages itself. */
-  readonly isIOS?: () => boolean;
-  readonly setTimeout?: (run: () => void, ms: number) => unknown;
-}
-
-type BadgeRefresh = () => Promise<void> | void;
-type LocalPresenter = (message: RemoteMessageModel) => Promise<void> | void;
-
-function convert(message: PushMessage): RemoteMessageModel | null {
-  try {
-    return RemoteMessageModel.fromJson(message);
-  } catch {
-    return null;
-  }
-}
-
 /**
- * The one router of push messages for the whole run. It is attached once, by whichever home screen
- * wires push messages first, and navigates through the root navigator, so it keeps working after a
- * home screen was rebuilt or replaced. Screens only register what refreshes their badge.
+ * The one app-wide router of push messages. Attached once per run, however many screens ask:
+ * a foreground message refreshes the badges and posts one local notification; a message opened
+ * from the tray refreshes the badges and opens its detail; the message that launched the app
+ * opens its detail once, after a short delay. Screens only register their badge refresh.
  */
 export class PushRouter {
   private attached = false;
-  private readonly badgeRefreshers = new Set<BadgeRefresh>();
-  private localPresenter: LocalPresenter | null = null;
+  private readonly badgeRefreshes = new Set<BadgeRefresh>();
 
-  constructor(private readonly options: PushRouterOptions) {}
+  constructor(private readonly deps: PushRouterDeps) {}
 
   get isAttached(): boolean {
     return this.attached;
   }
 
-  /** A screen's badge refresh, run when a message arrives or is opened; returns the removal. */
+  /** Adds a badge refresh run for every message; answers its removal. */
   registerBadgeRefresh(refresh: BadgeRefresh): () => void {
-    this.badgeRefreshers.add(refresh);
-    return () => this.badgeRefreshers.delete(refresh);
-  }
-
-  /** What shows a foreground message as a local notification (off iOS); none by default. */
-  setLocalPresenter(presenter: LocalPresenter | null): void {
-    this.localPresenter = presenter;
+    this.badgeRefreshes.add(refresh);
+    return () => this.badgeRefreshes.delete(refresh);
   }
 
   /** Attaches the three listeners; later calls do nothing. */
   attach(): void {
     if (this.attached) return;
     this.attached = true;
-    const messaging = this.options.messaging();
-    messaging.onMessage((message) => void this.onForeground(message));
-    messaging.onMessageOpenedApp((message) => void this.onOpened(message));
-    void messaging.getInitialMessage().then(
-      (message) => this.onLaunch(message),
+    const { push } = this.deps;
+    push.onMessage((message) => void this.onForeground(message));
+    push.onMessageOpenedApp((message) => void this.onOpened(message));
+    void push.getInitialMessage().then(
+      (message) => {
+        const routed = message && this.tryConvert(message);
+        if (!routed) return;
+        setTimeout(
+          () => this.deps.openDetail(routed.customData),
+          this.deps.launchDelayMs ?? LAUNCH_MESSAGE_DELAY_MS,
+        );
+      },
       () => undefined,
     );
   }
 
-  private async refreshBadges(): Promise<void> {
-    await Promise.allSettled([...this.badgeRefreshers].map(async (refresh) => refresh()));
+  private tryConvert(message: PushMessage): RoutedMessage | null {
+    try {
+      return this.deps.convert(message);
+    } catch {
+      return null;
+    }
   }
 
-  private async onForeground(message: PushMessage): Promise<void> {
-    const model = convert(message);
-    if (!model) return;
-    await this.refreshBadges();
-    if ((this.options.isIOS ?? (() => currentPlatform() === 'ios'))()) return;
-    try {
-      await this.localPresenter?.(model);
-    } catch (error) {
-      new DebugOnly().print('Local notification', error instanceof Error ? error.message : 'failed');
-    }
+  private async refreshBadges(): Promise<void> {
+    await Promise.all([...this.badgeRefreshes].map((refresh) => refresh().catch(() => undefined)));
+  }
+
+  /** Foreground messages are handled one after the other, so the tray ends on the latest. */
+  private foregroundQueue: Promise<void> = Promise.resolve();
+
+  private onForeground(message: PushMessage): Promise<void> {
+    const routed = this.tryConvert(message);
+    if (!routed) return Promise.resolve();
+    this.foregroundQueue = this.foregroundQueue.then(async () => {
+      await this.refreshBadges();
+      if (this.deps.isIos()) return;
+      await this.deps.showLocal(routed).catch(() => undefined);
+    });
+    return this.foregroundQueue;
   }
 
   private async onOpened(message: PushMessage): Promise<void> {
     await this.refreshBadges();
-    const model = convert(message);
-    if (model) this.options.navigate(NOTIFICATION_DETAIL_ROUTE, model.customData);
-  }
-
-  private onLaunch(message: PushMessage | null): void {
-    const model = message ? convert(message) : null;
-    if (!model) return;
-    const wait = this.options.setTimeout ?? ((run, ms) => globalThis.setTimeout(run, ms));
-    wait(() => this.options.navigate(NOTIFICATION_DETAIL_ROUTE, model.customData), LAUNCH_MESSAGE_DELAY_MS);
+    const routed = this.tryConvert(message);
+    if (routed) this.deps.openDetail(routed.customData);
   }
 }
-
-/** The app's push router: it opens screens on the root navigator (the navigator service's). */
-export const pushRouter = new PushRouter({
-  messaging: () => pushMessaging,
-  navigate: (name, argument) => {
-    void getIt.get(NavigatorService).navigatorKey.currentState?.pushNamed(name, argument);
-  },
-});

@@ -25,19 +25,18 @@ const defaultServices: HomeStateServices = {
   getUserInfor: () => new SharePreferencesHelper().getUserInfor(),
   updateDeviceToken: (username) => new UserTokenService().update(username),
   attachPush: (refreshBadge) => {
-    // the router loads with the first wiring, after the home screen is up
+    // the push router loads with the first wiring, after the home screen is up
     let removed = false;
     let remove = () => {
       removed = true;
     };
-    void import('../platform/push_router').then(({ pushRouter }) => {
-      if (removed) return;
-      remove = pushRouter.registerBadgeRefresh(refreshBadge);
-      pushRouter.attach();
+    void import('../services/notiications_service').then(({ wirePushMessages }) => {
+      if (!removed) remove = wirePushMessages(refreshBadge);
     });
     return () => remove();
   },
-  enableLocalNotifications: async () => undefined,
+  enableLocalNotifications: async () =>
+    (await import('../services/notiications_service')).enableLocalNotifications(),
 };
 
 /**

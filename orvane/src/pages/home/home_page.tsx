@@ -150,8 +150,8 @@ export default function HomePage() {
           </Box>
         </Toolbar>
       </AppBar>
-      <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
-        <PullToRefresh onRefresh={reload} testId="classic-home-scroll">
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <PullToRefresh onRefresh={reload} testId="classic-home-scroll" sx={{ height: '100%' }}>
           <Box sx={{ position: 'relative', height: blockHeight, minHeight: cardHeight + 40 }}>
             <Box
               sx={{

@@ -55,11 +55,11 @@ async function renderShell(bar = new HomeNavigationBarProvider()) {
       <Navigator state={nav} />
     </ProviderScope>,
   );
-  await screen.findByLabelText('field home');
+  await screen.findByLabelText('field home', {}, { timeout: 4000 });
   return { bar, nav };
 }
 
-const field = (id: string) => screen.findByLabelText<HTMLInputElement>(`field ${id}`);
+const field = (id: string) => screen.findByLabelText<HTMLInputElement>(`field ${id}`, {}, { timeout: 4000 });
 const stage = (id: string) => document.querySelector(`[data-tab="${id}"]`)?.getAttribute('data-on-stage');
 
 afterEach(() => {

@@ -3,26 +3,20 @@ import { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { exitApp } from '../../platform/back_button';
 import { FontsProvider } from '../../providers/fonts_provider';
 import { HomeNavigationBarProvider } from '../../providers/home_navigation_bar_provider';
-import { GlobalKey } from '../../utils/global_key';
 import { useNavigator, useRoute } from '../../utils/navigator';
 import { useRead, useWatch } from '../../utils/provider';
 import {
   BottomIndicatorBar,
   BottomIndicatorNavigationBarItem,
 } from '../../widgets/navigator/custom_navigator';
-import { HOME_TAB_PAGES, HOME_TABS, lazyTabPage } from './home_tabs';
+import { RouteErrorBoundary } from '../../widgets/route_error_boundary';
+import { globalKeyHomeNavigatorMainPage } from './home_navigator_key';
+import { HOME_TABS } from './home_tab_rows';
+import { HOME_TAB_PAGES } from './home_tabs';
 import { ScreenshotController, ScreenshotControllerContext } from './screenshot_controller';
+import { lazyTabPage } from './tab_pages';
 
-/** What other screens may do with the six-tab main screen while it is in the navigator. */
-export interface HomeNavigatorMainPageState {
-  /** Makes the tab pages anew (the home and more pages start over) and selects the home tab. */
-  initState(): void;
-}
-
-/** The main screen's state, present while that screen is in the navigator. */
-export const globalKeyHomeNavigatorMainPage = new GlobalKey<HomeNavigatorMainPageState>(
-  'home navigator main page',
-);
+export { globalKeyHomeNavigatorMainPage, type HomeNavigatorMainPageState } from './home_navigator_key';
 
 const BAR_ITEMS = HOME_TABS.map(
   (tab) => new BottomIndicatorNavigationBarItem(tab.icon, tab.activeIcon, tab.label),
@@ -116,7 +110,7 @@ export default function HomeNavigatorMainPage() {
         data-testid="home-navigator-main"
         sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'common.white' }}
       >
-        <Box component="main" sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
           {pages.map(({ tab, Page, key }, index) => {
             if (!shown.has(index)) return null;
             const onStage = index === selected;
@@ -136,9 +130,11 @@ export default function HomeNavigatorMainPage() {
                   pointerEvents: onStage ? 'auto' : 'none',
                 }}
               >
-                <Suspense fallback={null}>
-                  <Page />
-                </Suspense>
+                <RouteErrorBoundary>
+                  <Suspense fallback={null}>
+                    <Page />
+                  </Suspense>
+                </RouteErrorBoundary>
               </Box>
             );
           })}

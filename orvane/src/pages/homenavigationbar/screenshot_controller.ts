@@ -5,13 +5,13 @@ export type ElementCapture = (element: HTMLElement) => Promise<Uint8Array | null
 /** Writes the picture to the screenshot file and opens the share sheet. */
 export type ScreenshotSharer = (bytes: Uint8Array) => Promise<void>;
 
-/**
- * The screenshot seam of the main screen: the DOM-to-image capture and the share service are set
- * where the app wires its media services; until then a capture yields nothing.
- */
+/** The capture and the share of the main screen's picture; each loads its module on first use. */
 export const screenshotServices: { capture: ElementCapture | null; share: ScreenshotSharer | null } = {
-  capture: null,
-  share: null,
+  capture: async (element) => (await import('../../utils/screenshot_capture')).captureElementPng(element),
+  share: async (bytes) => {
+    const { ShareScreenShoot } = await import('../../services/share_screenshoot_service');
+    await new ShareScreenShoot().saveImageAndShared(bytes);
+  },
 };
 
 /** Captures the element it is bound to (the whole main screen, bottom bar included). */

@@ -2,6 +2,9 @@ import Box from '@mui/material/Box';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { DailyFengshuiModel } from '../../models/daily_fengshui';
+import { DateTimeExtended } from '../../utils/date_time';
+import { ListString } from '../../utils/stringbuffer';
+import { ButtonMoveNext } from '../button/button_move_next';
 import {
   DialyFengshuiColumnColor,
   DialyFengshuiRow,
@@ -9,10 +12,7 @@ import {
   DialyFengshuiRowSpecailValue,
   DialyFengshuiRowWithUnderline,
   TITLE_COLOUR,
-} from '../../pages/home/widget_v2/daily_fengshui_row';
-import { DateTimeExtended } from '../../utils/date_time';
-import { ListString } from '../../utils/stringbuffer';
-import { ButtonMoveNext } from '../button/button_move_next';
+} from '../daily_fengshui/daily_fengshui_row';
 import { CachedImageLoad } from '../images/cached_image';
 
 /** The step that the colour strip's forward button scrolls by: 10 at the start and again at offset 0. */
@@ -57,6 +57,7 @@ export function ColorStrip({ model }: { model: DailyFengshuiModel }) {
       <Box
         ref={strip}
         data-testid="colour-strip"
+        tabIndex={0}
         onScroll={(event) => stepper.onScroll(event.currentTarget.scrollLeft)}
         sx={{
           flex: 1,
@@ -98,7 +99,11 @@ export function DailyFengShuiListView({ model }: { model: DailyFengshuiModel | n
   const { t } = useTranslation();
   const d = model?.data ?? null;
   return (
-    <Box data-testid="daily-list" sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
+    <Box
+      data-testid="daily-list"
+      tabIndex={0}
+      sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
+    >
       <DialyFengshuiRowSpecailValue
         title="dailyfengshui.today"
         value={new DateTimeExtended().getCurrentDateTimeFormat()}

@@ -1,60 +1,98 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import { type ReactNode, type Ref, useRef, useState } from 'react';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { type ReactNode, type PointerEvent as ReactPointerEvent, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-/** How far (in points) the content must be pulled before letting go refreshes. */
-export const PULL_THRESHOLD = 64;
-const MAX_PULL = 96;
+/** How far (px, after damping) the content must be pulled to refresh. */
+export const PULL_THRESHOLD = 60;
+const MAX_PULL = 90;
 
 export interface PullToRefreshProps {
-  /** Runs when a pull is released past the threshold; the indicator closes right away. */
-  readonly onRefresh: () => void;
+  readonly onRefresh: () => unknown;
   readonly children: ReactNode;
-  /** The scroll container (the element pulled), for callers that scroll it themselves. */
-  readonly scrollRef?: Ref<HTMLDivElement>;
+  readonly sx?: SxProps<Theme>;
+  /** Names the scrolling area for tests. */
   readonly testId?: string;
 }
 
 /**
- * A vertical scroll area that refreshes when pulled down from its top: by touch, by a mouse drag,
- * and by keyboard through its refresh button (shown while it has the focus).
+ * A scrolling area that refreshes when it is pulled down from its top: a touch drag, or a mouse
+ * drag, past the threshold; from the keyboard, its refresh button (shown while it has the focus).
+ * A spinner shows while the refresh runs.
  */
-export function PullToRefresh({ onRefresh, children, scrollRef, testId }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, children, sx, testId }: PullToRefreshProps) {
   const { t } = useTranslation();
-  const area = useRef<HTMLDivElement | null>(null);
+  const box = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
-  const [pull, setPull] = useState(0);
+  const [pull, setPullState] = useState(0);
   const pulled = useRef(0);
+  const setPull = (value: number) => {
+    pulled.current = value;
+    setPullState(value);
+  };
+  const [refreshing, setRefreshing] = useState(false);
 
   const begin = (y: number) => {
-    start.current = (area.current?.scrollTop ?? 0) <= 0 ? y : null;
+    if (refreshing || (box.current?.scrollTop ?? 0) > 0) return;
+    start.current = y;
   };
   const move = (y: number) => {
     if (start.current === null) return;
-    const distance = Math.max(0, Math.min(MAX_PULL, (y - start.current) / 1.5));
-    pulled.current = distance;
-    setPull(distance);
+    const dy = y - start.current;
+    setPull(dy > 0 ? Math.min(MAX_PULL, dy / 2) : 0);
+  };
+  const refresh = () => {
+    setRefreshing(true);
+    void Promise.resolve()
+      .then(onRefresh)
+      .catch(() => undefined)
+      .finally(() => setRefreshing(false));
   };
   const end = () => {
-    const refresh = start.current !== null && pulled.current >= PULL_THRESHOLD;
+    if (start.current === null) return;
     start.current = null;
-    pulled.current = 0;
+    const far = pulled.current >= PULL_THRESHOLD;
     setPull(0);
-    if (refresh) onRefresh();
+    if (far) refresh();
   };
-
-  const bind = (element: HTMLDivElement | null) => {
-    area.current = element;
-    if (typeof scrollRef === 'function') scrollRef(element);
-    else if (scrollRef) (scrollRef as { current: HTMLDivElement | null }).current = element;
-  };
+  const mouseOnly =
+    (handler: (e: ReactPointerEvent<HTMLDivElement>) => void) => (e: ReactPointerEvent<HTMLDivElement>) => {
+      if (e.pointerType === 'mouse') handler(e);
+    };
 
   return (
-    <Box sx={{ position: 'relative', height: '100%' }}>
+    <Box
+      ref={box}
+      data-pull-to-refresh={refreshing ? 'refreshing' : 'idle'}
+      data-testid={testId}
+      onTouchStart={(e) => begin(e.touches[0].clientY)}
+      onTouchMove={(e) => move(e.touches[0].clientY)}
+      onTouchEnd={end}
+      onTouchCancel={end}
+      onPointerDown={mouseOnly((e) => begin(e.clientY))}
+      onPointerMove={mouseOnly((e) => {
+        move(e.clientY);
+        // a mouse pull drags the content, not a text selection
+        if (pulled.current > 0) globalThis.getSelection?.()?.removeAllRanges();
+      })}
+      onPointerUp={mouseOnly(end)}
+      onPointerCancel={mouseOnly(end)}
+      sx={[
+        {
+          overflowY: 'auto',
+          overscrollBehaviorY: 'contain',
+          position: 'relative',
+          userSelect: pull > 0 ? 'none' : undefined,
+        },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
+    >
       <ButtonBase
-        onClick={onRefresh}
+        onClick={() => {
+          if (!refreshing) refresh();
+        }}
         sx={{
           position: 'absolute',
           top: 4,
@@ -75,62 +113,23 @@ export function PullToRefresh({ onRefresh, children, scrollRef, testId }: PullTo
       >
         {t('common.refresh')}
       </ButtonBase>
-      {pull > 0 && (
+      {(pull > 0 || refreshing) && (
         <Box
-          data-testid="pull-indicator"
-          aria-hidden
           sx={{
-            position: 'absolute',
-            top: pull / 2,
-            left: '50%',
-            transform: 'translateX(-50%)',
-            zIndex: 3,
-            bgcolor: 'common.white',
-            borderRadius: '50%',
-            boxShadow: 2,
-            p: 0.75,
             display: 'flex',
+            justifyContent: 'center',
+            height: refreshing ? 48 : pull,
+            alignItems: 'center',
           }}
         >
           <CircularProgress
-            size={22}
-            variant="determinate"
+            size={24}
+            variant={refreshing ? 'indeterminate' : 'determinate'}
             value={Math.min(100, (pull / PULL_THRESHOLD) * 100)}
           />
         </Box>
       )}
-      <Box
-        ref={bind}
-        data-testid={testId}
-        onTouchStart={(e) => begin(e.touches[0]?.clientY ?? 0)}
-        onTouchMove={(e) => move(e.touches[0]?.clientY ?? 0)}
-        onTouchEnd={end}
-        onTouchCancel={end}
-        onPointerDown={(e) => {
-          if (e.pointerType === 'mouse' && e.button === 0) begin(e.clientY);
-        }}
-        onPointerMove={(e) => {
-          if (e.pointerType !== 'mouse') return;
-          move(e.clientY);
-          // a mouse pull drags the content, not a text selection
-          if (pulled.current > 0) globalThis.getSelection?.()?.removeAllRanges();
-        }}
-        onPointerUp={(e) => {
-          if (e.pointerType === 'mouse') end();
-        }}
-        onPointerLeave={(e) => {
-          if (e.pointerType === 'mouse' && start.current !== null) end();
-        }}
-        sx={{
-          height: '100%',
-          overflowY: 'auto',
-          overscrollBehavior: 'contain',
-          transform: pull > 0 ? `translateY(${pull}px)` : undefined,
-          userSelect: pull > 0 ? 'none' : undefined,
-        }}
-      >
-        {children}
-      </Box>
+      {children}
     </Box>
   );
 }

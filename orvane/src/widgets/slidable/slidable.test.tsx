@@ -45,4 +45,18 @@ describe('Slidable', () => {
     expect(state()).toBe('closed');
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
+
+  it('the action is reachable without a swipe: the keyboard focus opens the row, leaving it closes it', () => {
+    const { state, onPressed } = renderRow();
+    const action = screen.getByRole('button', { name: 'Delete' });
+    expect(action.tabIndex).toBe(0);
+    fireEvent.focus(action);
+    expect(state()).toBe('open');
+    fireEvent.keyDown(action, { key: 'Enter' });
+    fireEvent.click(action);
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    fireEvent.focus(action);
+    fireEvent.blur(action);
+    expect(state()).toBe('closed');
+  });
 });

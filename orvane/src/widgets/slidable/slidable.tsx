@@ -7,6 +7,8 @@ const SLOP = 8;
 
 export interface SlidableAction {
   readonly label: string;
+  /** The action's name for a screen reader when the label alone is not enough ("Delete Pixel 7"). */
+  readonly accessibleLabel?: string;
   readonly icon?: ReactNode;
   /** CSS colour of the action's background. */
   readonly color: string;
@@ -31,7 +33,8 @@ interface Drag {
 /**
  * A row that slides towards its start side to reveal one action at its end side. A tap on the
  * action closes the row and runs the action; a tap on the opened row closes it. Vertical moves
- * stay with the page's scrolling.
+ * stay with the page's scrolling. The action is always in the keyboard's and screen reader's reach:
+ * when it takes the keyboard focus the row opens to show it, and closes again when the focus leaves.
  */
 export function Slidable({ action, actionWidth = 88, children }: SlidableProps) {
   const [offset, setOffset] = useState(0);
@@ -85,8 +88,13 @@ export function Slidable({ action, actionWidth = 88, children }: SlidableProps) 
   return (
     <Box data-slidable={open ? 'open' : 'closed'} sx={{ position: 'relative', overflow: 'hidden' }}>
       <ButtonBase
-        aria-hidden={!open}
-        tabIndex={open ? 0 : -1}
+        aria-label={action.accessibleLabel}
+        onFocus={() => {
+          if (!dragging) setOffset(-actionWidth);
+        }}
+        onBlur={() => {
+          if (!dragging) setOffset(0);
+        }}
         onClick={() => {
           setOffset(0);
           action.onPressed();

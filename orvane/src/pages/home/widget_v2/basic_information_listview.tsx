@@ -16,7 +16,7 @@ import {
   DialyFengshuiRowColor,
   DialyFengshuiRowSpecailValue,
   DialyFengshuiRowWithUnderline,
-} from './daily_fengshui_row';
+} from '../../../widgets/daily_fengshui/daily_fengshui_row';
 import { HomePageUserInformation } from './user_information';
 
 const pulse = keyframes`

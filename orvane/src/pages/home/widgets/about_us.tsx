@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -9,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import { Fragment, type MouseEvent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import masterUrl from '../../../../assets/images/person/ic_master.png';
-import { type AboutUsModel, FACEBOOK_SHORT_LINK_HOST } from '../../../models/about_us';
+import type { AboutUsModel } from '../../../models/about_us';
 import { isNative } from '../../../platform/platform';
 import { UrlLauncher } from '../../../platform/url_launcher';
 import { HttpService } from '../../../services/http_service';
@@ -21,12 +20,6 @@ import { LoadFailed } from '../../../widgets/loading/load_failed';
 import { ProgressDialog } from '../../../widgets/progress/progress_dialog';
 import { VersionInfoText } from '../../../widgets/texts/version_info_text';
 
-/** The website as an address: "https:" before a value without a scheme of its own. */
-export function websiteUrl(website: string): string {
-  if (/^[a-z][a-z0-9+.-]*:\/\//i.test(website)) return website;
-  return `https://${website.replace(/^\/+/, '')}`;
-}
-
 interface ContactRow {
   readonly icon: ReactNode;
   readonly title: string;
@@ -37,22 +30,13 @@ interface ContactRow {
 
 /** The contact rows of the about page, in their order. */
 export function contactRows(o: AboutUsModel): ContactRow[] {
+  // Every link comes from the record's own builders, which only ever give tel:, mailto: or http(s)
+  // addresses (a row whose value gives none is not a link).
   return [
-    // Blanks are not part of a telephone address.
-    {
-      icon: <PhoneIcon />,
-      title: 'aboutus.phone',
-      value: o.phone,
-      href: `tel:${o.phone.replace(/\s/g, '')}`,
-    },
-    { icon: <EmailIcon />, title: 'aboutus.email', value: o.email, href: `mailto:${o.email}` },
-    { icon: <PublicIcon />, title: 'aboutus.website', value: o.website, href: websiteUrl(o.website) },
-    {
-      icon: <EmailIcon />,
-      title: 'aboutus.facebook',
-      value: o.fbLink,
-      href: `https://${FACEBOOK_SHORT_LINK_HOST}/${o.fbLink.split('/').map(encodeURIComponent).join('/')}`,
-    },
+    { icon: <PhoneIcon />, title: 'aboutus.phone', value: o.phone, href: o.phoneLink },
+    { icon: <EmailIcon />, title: 'aboutus.email', value: o.email, href: o.emailLink },
+    { icon: <PublicIcon />, title: 'aboutus.website', value: o.website, href: o.websiteLink ?? undefined },
+    { icon: <EmailIcon />, title: 'aboutus.facebook', value: o.fbLink, href: o.facebookLink ?? undefined },
     { icon: <PlaceIcon />, title: 'aboutus.address', value: o.address },
   ];
 }
@@ -125,20 +109,23 @@ function GetAboutUsWidget() {
           return (
             <Fragment key={row.title}>
               {href === undefined ? (
-                <ListItem data-contact={row.title}>{content}</ListItem>
-              ) : (
-                <ListItemButton
-                  component="a"
-                  href={href}
-                  target="_blank"
-                  rel="noopener noreferrer"
-                  onClick={(event: MouseEvent<HTMLElement>) => openContact(event, href)}
-                  data-contact={row.title}
-                >
+                <ListItem data-contact={row.title} divider={i < rows.length - 1}>
                   {content}
-                </ListItemButton>
+                </ListItem>
+              ) : (
+                <ListItem disablePadding divider={i < rows.length - 1}>
+                  <ListItemButton
+                    component="a"
+                    href={href}
+                    target="_blank"
+                    rel="noopener noreferrer"
+                    onClick={(event: MouseEvent<HTMLElement>) => openContact(event, href)}
+                    data-contact={row.title}
+                  >
+                    {content}
+                  </ListItemButton>
+                </ListItem>
               )}
-              {i < rows.length - 1 && <Divider />}
             </Fragment>
           );
         })}

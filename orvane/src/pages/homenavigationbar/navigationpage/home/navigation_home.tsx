@@ -18,8 +18,9 @@ import { IconStar } from '../../../../widgets/icons/icon_star';
 import { PullToRefresh } from '../../../../widgets/refresh/pull_to_refresh';
 import { Toasts } from '../../../../widgets/toasts/toasts';
 import { AboutUsButton } from '../../../home/widgets/aboutus_button';
-import { HOME_REPORT_PAGES, lazyTabPage } from '../../home_tabs';
+import { HOME_REPORT_PAGES } from '../../home_report_pages';
 import { screenshotServices, useScreenshotController } from '../../screenshot_controller';
+import { lazyTabPage } from '../../tab_pages';
 import { TabTodayPage } from './tabs/today';
 import { IconBadgeCount } from './widget_v2/icon_badge_count';
 import { ShareScreenshotIcon } from './widgets/share_screenshot';
@@ -166,7 +167,7 @@ export default function NavigationHomePage() {
 
   return (
     <Box data-testid="navigation-home" sx={{ height: '100%', bgcolor: 'grey.50' }}>
-      <PullToRefresh onRefresh={() => void refresh()} testId="home-scroll">
+      <PullToRefresh onRefresh={() => void refresh()} testId="home-scroll" sx={{ height: '100%' }}>
         <Box sx={{ bgcolor: 'common.white' }}>
           <Header model={model} session={session} />
         </Box>

@@ -15,7 +15,7 @@ import {
   useAccountEnd,
   useStoredUser,
 } from '../../../home/widgets/drawer_shared';
-import { globalKeyHomeNavigatorMainPage } from '../../home_navigator_main';
+import { globalKeyHomeNavigatorMainPage } from '../../home_navigator_key';
 
 /** How long after a language change the More page reloads the day and rebuilds the main screen. */
 export const LANGUAGE_RELOAD_DELAY_MS = 2000;

@@ -1,9 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { renderInApp, startLocale } from '../../../../../../test/ui_harness';
 import { ClashDirectionDay, DailyFengshuiModel } from '../../../../../models/daily_fengshui';
 import { HomeNavigationBarProvider } from '../../../../../providers/home_navigation_bar_provider';
 import { ProviderScope, provide } from '../../../../../utils/provider';
-import { renderInApp, startLocale } from '../../../../../widgets/testing/ui_harness';
 import { headerMarks } from '../navigation_home';
 import { TabTodayPage } from './today';
 import { clashDirectionText } from './widgets/dialy_container';

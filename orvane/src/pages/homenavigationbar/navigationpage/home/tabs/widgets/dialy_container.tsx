@@ -6,8 +6,11 @@ import { HomeNavigationBarProvider } from '../../../../../../providers/home_navi
 import { useRead } from '../../../../../../utils/provider';
 import { ListString } from '../../../../../../utils/stringbuffer';
 import { ColorStrip } from '../../../../../../widgets/alertdialog/daily_fengshui_list';
-import { DialyFengshuiColumnColor, TITLE_COLOUR } from '../../../../../home/widget_v2/daily_fengshui_row';
-import { COMPASS_TAB } from '../../../../home_tabs';
+import {
+  DialyFengshuiColumnColor,
+  TITLE_COLOUR,
+} from '../../../../../../widgets/daily_fengshui/daily_fengshui_row';
+import { COMPASS_TAB } from '../../../../home_tab_rows';
 import { DailyItems, DialyToday } from './dialy_items';
 
 /** "North (337° - 22°)"; a missing part is the empty text (never "null"). */

@@ -7,7 +7,11 @@ import { argbToCss, Constrants } from '../../../../../../utils/const';
 import { DateTimeExtended } from '../../../../../../utils/date_time';
 import { useScreenMetrics } from '../../../../../../utils/mobile_screen_size';
 import { PaddingTextGridView } from '../../../../../../utils/padding_gridview';
-import { EMPTY_COLOUR, TITLE_COLOUR, VALUE_COLOUR } from '../../../../../home/widget_v2/daily_fengshui_row';
+import {
+  EMPTY_COLOUR,
+  TITLE_COLOUR,
+  VALUE_COLOUR,
+} from '../../../../../../widgets/daily_fengshui/daily_fengshui_row';
 
 const gradient = `linear-gradient(to right, ${Constrants.bGBoldLight.map(argbToCss).join(', ')})`;
 
