@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { DemoServer } from './harness.ts';
 import { expectRoute } from './harness.ts';
+import { plantProtected } from './storage.ts';
 
 /** Opens the app and waits for the sign-in screen (after the splash). */
 export async function openSignIn(page: Page): Promise<void> {
@@ -49,4 +50,19 @@ export async function openRoute(page: Page, name: string, arg?: unknown, alone =
     },
     [name, arg, alone] as const,
   );
+}
+
+/** Signs the demo account in as a PIN confirmation would (a planted session), and waits for the home route. */
+export async function signInAsDemo(page: Page, server: DemoServer): Promise<void> {
+  const answer = await fetch(`${server.url}/__test/session`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: '{}',
+  });
+  const session = (await answer.json()) as { data: { access_token: string } };
+  await page.goto('/');
+  await plantProtected(page, 'userInfor', JSON.stringify(session));
+  await plantProtected(page, 'accessToken', session.data.access_token);
+  await page.reload();
+  await expectRoute(page, '/HomeNavigatorMainPage', 10_000);
 }

@@ -21,6 +21,7 @@ const TermCondition = lazyPage(() => import('./pages/termcondition/term_conditio
 const AboutUS = lazyPage(() => import('./pages/home/widgets/about_us'));
 const CurrentUserDevices = lazyPage(() => import('./pages/devices/current_user_devices'));
 const ProfileScreen = lazyPage(() => import('./pages/authentication/profile_screen'));
+const CompassScreen = lazyPage(() => import('./pages/compass/compass_screen'));
 const NotificationPage = lazyPage(() => import('./pages/notifications/notifications'));
 const NotificationDetail = lazyPage(() => import('./pages/notifications/notification_detail'));
 const NotificationImageDownloader = lazyPage(
@@ -35,6 +36,13 @@ const HomeNavigatorMainPage = lazyPage(() => import('./pages/homenavigationbar/h
 const Teller = lazyPage(() => import('./pages/teller/teller'));
 const TellerDetail = lazyPage(() => import('./pages/teller/teller_detail'));
 const HomePage = lazyPage(() => import('./pages/home/home_page'));
+const VuDuzivor = lazyPage(() => import('./pages/bazichart/vuduzivor'));
+const StartDestingBasicInformation = lazyPage(() =>
+  import('./pages/bazichart/start_destiny_pages').then((m) => ({ default: m.StartDestingBasicInformation })),
+);
+const BareStartDestiny = lazyPage(() =>
+  import('./pages/bazichart/start_destiny_pages').then((m) => ({ default: m.BareStartDestiny })),
+);
 
 /** The component gallery, a development aid: production builds leave it (and its code) out. */
 export const GALLERY_ROUTE = '/__gallery';
@@ -96,9 +104,9 @@ export const routeTable: readonly RouteRow[] = [
   { name: RouteNames.confirmScreen, build: () => <ConfirmPinScreen /> },
   {
     name: RouteNames.vuDuzivorScreen,
-    build: () => (
+    build: (arg) => (
       <ChartRouteInit>
-        <PlaceholderPage routeName={RouteNames.vuDuzivorScreen} />
+        <VuDuzivor mode={routeArgs.integer(arg)} />
       </ChartRouteInit>
     ),
   },
@@ -114,9 +122,9 @@ export const routeTable: readonly RouteRow[] = [
   { name: RouteNames.termConditionSigin, build: () => <TermCondition fromSignIn /> },
   { name: RouteNames.homepage, build: () => <HomePage /> },
   placeholder(RouteNames.homePageBasicInformationResult),
-  placeholder(RouteNames.homePageCompass),
-  placeholder(RouteNames.startDestingScreen),
-  placeholder(RouteNames.homePageStartDestiny),
+  { name: RouteNames.homePageCompass, build: (arg) => <CompassScreen statusCode={routeArgs.text(arg)} /> },
+  { name: RouteNames.startDestingScreen, build: () => <BareStartDestiny /> },
+  { name: RouteNames.homePageStartDestiny, build: () => <BareStartDestiny /> },
   {
     ...placeholder(RouteNames.dateSelectionTimerPreview),
     // the page's own calendar state, disposed with the route
@@ -127,7 +135,10 @@ export const routeTable: readonly RouteRow[] = [
     ),
   },
   placeholder(RouteNames.dateSelectionTimerPreviewDetails),
-  placeholder(RouteNames.startDestingBasicInformation),
+  {
+    name: RouteNames.startDestingBasicInformation,
+    build: (arg) => <StartDestingBasicInformation mode={routeArgs.integer(arg)} />,
+  },
   placeholder(RouteNames.startDestingDateSelection),
   { name: RouteNames.guidelineVideos, build: () => <GuidelineVideos /> },
   {

@@ -14,7 +14,7 @@ import { globalKeyHomeNavigatorMainPage } from './home_navigator_key';
 import { HOME_TABS } from './home_tab_rows';
 import { HOME_TAB_PAGES } from './home_tabs';
 import { ScreenshotController, ScreenshotControllerContext } from './screenshot_controller';
-import { lazyTabPage } from './tab_pages';
+import { lazyTabPage, TabOnStageContext } from './tab_pages';
 
 export { globalKeyHomeNavigatorMainPage, type HomeNavigatorMainPageState } from './home_navigator_key';
 
@@ -74,7 +74,11 @@ export default function HomeNavigatorMainPage() {
   // back at the shell: leave the app when nothing lies below; never pop the shell itself
   useEffect(() => {
     if (!route) return;
-    const onBack = () => {
+    // the tab pages' own back steps (the chart's way back to its form) go first, whatever their order
+    const onBack = async () => {
+      for (const other of [...route.backHandlers]) {
+        if (other !== onBack && (await other())) return true;
+      }
       if (!navigator.canPop()) exitApp();
       return true;
     };
@@ -130,11 +134,13 @@ export default function HomeNavigatorMainPage() {
                   pointerEvents: onStage ? 'auto' : 'none',
                 }}
               >
-                <RouteErrorBoundary>
-                  <Suspense fallback={null}>
-                    <Page />
-                  </Suspense>
-                </RouteErrorBoundary>
+                <TabOnStageContext.Provider value={onStage}>
+                  <RouteErrorBoundary>
+                    <Suspense fallback={null}>
+                      <Page />
+                    </Suspense>
+                  </RouteErrorBoundary>
+                </TabOnStageContext.Provider>
               </Box>
             );
           })}

@@ -10,7 +10,7 @@ import { placeholderOf, type TabPageLoader } from './tab_pages';
 export const HOME_TAB_PAGES = {
   home: () => import('./navigationpage/home/navigation_home'),
   videos: () => import('../videos/guideline'),
-  destiny: placeholderOf(RouteNames.vuDuzivorScreen),
+  destiny: () => import('./destiny_tab'),
   teller: () => import('../teller/teller'),
   compass: placeholderOf(RouteNames.homePageCompass),
   more: () => import('./navigationpage/more/navigation_more'),

@@ -1,5 +1,5 @@
 import Typography from '@mui/material/Typography';
-import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
+import { type ComponentType, createContext, type LazyExoticComponent, lazy, useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 import { PlaceholderPage } from '../common/placeholder_page';
 
@@ -33,4 +33,11 @@ export function lazyTabPage(load: TabPageLoader): LazyExoticComponent<ComponentT
     lazyPages.set(load, page);
   }
   return page;
+}
+
+/** Whether the tab a page sits in is the one shown (true outside the main screen). */
+export const TabOnStageContext = createContext(true);
+
+export function useTabOnStage(): boolean {
+  return useContext(TabOnStageContext);
 }

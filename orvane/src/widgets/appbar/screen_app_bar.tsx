@@ -15,11 +15,13 @@ export interface ScreenAppBarProps {
   readonly title: string;
   /** Shows a back button that pops the screen (the iOS arrow on iOS), when there is a screen below. */
   readonly back?: boolean;
+  /** What the back button does instead of popping; with it the button shows whenever `back` is set. */
+  readonly onBack?: () => void;
   readonly actions?: ReactNode;
 }
 
 /** A screen's app bar: the centred title, an optional back button at the start and actions at the end. */
-export function ScreenAppBar({ title, back = false, actions }: ScreenAppBarProps) {
+export function ScreenAppBar({ title, back = false, onBack, actions }: ScreenAppBarProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const Arrow = Utils.isIos() ? ArrowBackIosIcon : ArrowBackIcon;
@@ -27,10 +29,10 @@ export function ScreenAppBar({ title, back = false, actions }: ScreenAppBarProps
     <AppBar>
       <Toolbar sx={{ px: '4px' }}>
         <Box sx={{ minWidth: 48, display: 'flex' }}>
-          {back && navigator.canPop() && (
+          {back && (onBack || navigator.canPop()) && (
             <IconButton
               aria-label={t('common.back')}
-              onClick={() => navigator.pop()}
+              onClick={() => (onBack ? onBack() : navigator.pop())}
               sx={{ color: 'primary.main' }}
             >
               <Arrow />

@@ -11,7 +11,7 @@ describe('logout', () => {
     { name: 'the server calls fail', fails: true },
   ])('clears the chart, the advice, the badge and the tab when $name', async ({ fails }) => {
     const chart = new VuDuzivorProvider({} as HttpService);
-    chart.showStartScreen = false;
+    chart.showDestinyScreen = false;
     const home = new NavigationHomeProvider({ httpService: {} as HttpService });
     home.badgeCount = '7';
     home.dailyFengShuiFuture = Promise.resolve(null);
@@ -29,7 +29,7 @@ describe('logout', () => {
     };
     await logoutAccount({ auth, chart, home, bar });
     expect(order).toEqual(fails ? ['server calls', 'sign-in'] : ['server calls', 'answered', 'sign-in']);
-    expect(chart.showStartScreen).toBe(true);
+    expect(chart.showDestinyScreen).toBe(true);
     expect(chart.user).toBeNull();
     expect(home.dailyFengShuiFuture).toBeNull();
     expect(home.dailyFengShui).toBeNull();
