@@ -1,6 +1,5 @@
-import { RouteNames } from '../../route_names';
 import type { HomeTabId } from './home_tab_rows';
-import { placeholderOf, type TabPageLoader } from './tab_pages';
+import type { TabPageLoader } from './tab_pages';
 
 /**
  * The page of each bottom tab, in bar order. A feature's page is wired in by replacing its loader,
@@ -12,6 +11,6 @@ export const HOME_TAB_PAGES = {
   videos: () => import('../videos/guideline'),
   destiny: () => import('./destiny_tab'),
   teller: () => import('../teller/teller'),
-  compass: placeholderOf(RouteNames.homePageCompass),
+  compass: () => import('../compass/compass_screen'),
   more: () => import('./navigationpage/more/navigation_more'),
 } satisfies Record<HomeTabId, TabPageLoader>;
