@@ -21,6 +21,7 @@ export const FIXED_DESIGN_COLOURS: readonly { fg?: string; bg?: string; what: st
   { bg: '#fbecd0', what: "the BaZi calendar's cream cells (today, the chosen day) in the same colours" },
   { fg: '#858585', bg: '#f2f2f2', what: "the photo sheet's captions, black at 45 % on the sheet" },
   { fg: '#bdbdbd', bg: '#ffffff', what: 'an empty daily-advice value and its title, black at 26 %' },
+  { fg: '#d7ab53', bg: '#ffffff', what: "the home tab's selected sub-tab label in gold (0xFFD7AB53)" },
 ];
 
 export interface A11yFinding {

@@ -155,7 +155,66 @@ export const WALK: readonly WalkRow[] = [
   },
   { name: 'terms (sign-in)', route: '/TermConditionSigin', settled: 'iframe[data-html-view=""]' },
   { name: 'about us', route: '/AboutUs', settled: '[data-route="/AboutUs"] a' },
-  { name: 'home (signed in)', route: '/HomeNavigatorMainPage', signedIn: true },
+  {
+    name: 'home (signed in)',
+    route: '/HomeNavigatorMainPage',
+    signedIn: true,
+    settled: '[data-testid="daily-card-two"] [data-testid="daily-colors"]',
+  },
+  {
+    name: 'home: teller tab',
+    route: '/HomeNavigatorMainPage',
+    signedIn: true,
+    open: async ({ page }) => {
+      await page.getByTestId('bottom-tab-3').click();
+      await shown(page, '[data-tab="teller"][data-on-stage="true"] input');
+    },
+  },
+  {
+    name: 'home: More tab',
+    route: '/HomeNavigatorMainPage',
+    signedIn: true,
+    open: async ({ page }) => {
+      await page.getByTestId('bottom-tab-5').click();
+      await shown(page, '[data-tab="more"][data-on-stage="true"] [data-testid="drawer-user-name"]');
+    },
+  },
+  {
+    name: 'home: logout confirmation',
+    route: '/HomeNavigatorMainPage',
+    signedIn: true,
+    open: async ({ page }) => {
+      await page.getByTestId('bottom-tab-5').click();
+      await page.locator('[data-tab="more"] [data-testid="drawer-item-drawer.logout"]').click();
+      await shown(page, '[role="dialog"]');
+    },
+  },
+  {
+    name: 'teller reading',
+    route: '/Teller',
+    signedIn: true,
+    open: async ({ page, screen, t }) => {
+      await screen.getByRole('textbox', { name: t['teller.inputnumber'] }).fill('012345678');
+      await screen.getByRole('button', { name: t['dateselection.result'] }).click();
+      await shown(page, '[data-route="/TellerDetail"] [data-testid="teller-group"]');
+    },
+  },
+  {
+    name: 'classic home',
+    route: '/Homepage',
+    signedIn: true,
+    settled: '[data-testid="home-daily-list"]',
+  },
+  {
+    name: 'classic home drawer',
+    route: '/Homepage',
+    signedIn: true,
+    settled: '[data-testid="home-daily-list"]',
+    open: async ({ page, t, screen }) => {
+      await screen.getByRole('button', { name: t['drawer.menu'] }).click();
+      await shown(page, '[data-testid="home-drawer"] [data-testid="drawer-user-name"]');
+    },
+  },
   {
     name: 'profile',
     route: '/ProfilePage',

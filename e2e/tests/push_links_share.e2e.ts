@@ -42,6 +42,12 @@ function tray(page: Page) {
 
 const details = (page: Page) => page.locator('[data-route="/NotificationDetails"]');
 
+/** Waits until the home tab's first load has refreshed its badge and wired its own badge refresh. */
+async function homeTabWired(page: Page, badges: () => number): Promise<void> {
+  await expect.poll(badges, { timeout: 10_000 }).toBeGreaterThan(0);
+  await page.waitForTimeout(500);
+}
+
 describe('push messages and local notifications', () => {
   it('a foreground push refreshes the badge and posts one local notification; a tap opens its detail once', async () => {
     const { page, server } = e2e;
@@ -49,11 +55,13 @@ describe('push messages and local notifications', () => {
     await wirePush(page);
     await wirePush(page); // the two home screens both wire; the messages are routed once
     const badges = () => server.state.requests('/api/notification/getBadgeCount').length;
+    await homeTabWired(page, badges);
     const before = badges();
     await push(page, 'deliver', message('4998'));
     await push(page, 'deliver', message('4999'));
     await expect.poll(() => tray(page)).toEqual([{ id: 1, title: 'Title 4999', payload: '4999' }]);
-    await expect.poll(badges).toBe(before + 2);
+    // each message refreshes every wired badge once: the home tab's and this test's
+    await expect.poll(badges).toBe(before + 4);
     expect(await details(page).count()).toBe(0);
 
     await page.evaluate(() => {
@@ -74,12 +82,14 @@ describe('push messages and local notifications', () => {
     await signInForMedia(page, server);
     await wirePush(page);
     await wirePush(page);
+    await homeTabWired(page, () => server.state.requests('/api/notification/getBadgeCount').length);
     const before = server.state.requests('/api/notification/getBadgeCount').length;
     await push(page, 'open', message('4997'));
     await expectRoute(page, '/NotificationDetails');
     await page.waitForTimeout(500);
     expect(await details(page).count()).toBe(1);
-    expect(server.state.requests('/api/notification/getBadgeCount').length).toBe(before + 1);
+    // every wired badge refreshes (the home tab's and this test's), each once
+    expect(server.state.requests('/api/notification/getBadgeCount').length).toBe(before + 2);
     // a message without its id opens nothing
     await push(page, 'open', { title: 'x', body: 'y', data: {} });
     await page.waitForTimeout(500);

@@ -35,6 +35,10 @@ const BooksPage = lazyPage(() => import('./pages/books/books_page'));
 const PdfViewPage = lazyPage(() => import('./pages/books/pdf_view'));
 const GuidelineVideos = lazyPage(() => import('./pages/videos/guideline'));
 const GuidelineVideoPlayer = lazyPage(() => import('./pages/videos/guideline_videos_player'));
+const HomeNavigatorMainPage = lazyPage(() => import('./pages/homenavigationbar/home_navigator_main'));
+const Teller = lazyPage(() => import('./pages/teller/teller'));
+const TellerDetail = lazyPage(() => import('./pages/teller/teller_detail'));
+const HomePage = lazyPage(() => import('./pages/home/home_page'));
 const VuDuzivor = lazyPage(() => import('./pages/bazichart/vuduzivor'));
 const StartDestingBasicInformation = lazyPage(() =>
   import('./pages/bazichart/start_destiny_pages').then((m) => ({ default: m.StartDestingBasicInformation })),
@@ -122,7 +126,7 @@ export const routeTable: readonly RouteRow[] = [
     ),
   },
   { name: RouteNames.termConditionSigin, build: () => <TermCondition fromSignIn /> },
-  placeholder(RouteNames.homepage),
+  { name: RouteNames.homepage, build: () => <HomePage /> },
   placeholder(RouteNames.homePageBasicInformationResult),
   { name: RouteNames.homePageCompass, build: (arg) => <CompassScreen statusCode={routeArgs.text(arg)} /> },
   { name: RouteNames.startDestingScreen, build: () => <BareStartDestiny /> },
@@ -151,8 +155,12 @@ export const routeTable: readonly RouteRow[] = [
     name: RouteNames.notificationDetails,
     build: (arg) => <NotificationDetail id={routeArgs.text(arg)} />,
   },
-  placeholder(RouteNames.teller),
-  placeholder(RouteNames.tellerDetail),
+  { name: RouteNames.teller, build: () => <Teller /> },
+  {
+    name: RouteNames.tellerDetail,
+    // the page checks its argument itself, keeping the reading's record out of the first download
+    build: (arg) => <TellerDetail argument={arg} />,
+  },
   {
     name: RouteNames.currentUserDevice,
     build: (arg) => <CurrentUserDevices from={routeArgs.text(arg) ?? ''} />,
@@ -169,7 +177,7 @@ export const routeTable: readonly RouteRow[] = [
       )),
   },
   placeholder(RouteNames.astorylogyReport),
-  placeholder(RouteNames.homeNavigatorMainPage),
+  { name: RouteNames.homeNavigatorMainPage, build: () => <HomeNavigatorMainPage /> },
   {
     name: RouteNames.notificationSinglePhoto,
     build: (arg) =>

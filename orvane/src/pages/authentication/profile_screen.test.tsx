@@ -12,7 +12,7 @@ import { AuthenticationProvider } from '../../providers/authentication_provider'
 import { provide } from '../../utils/provider';
 import { SharePreferencesHelper } from '../../utils/share_preferences_helper';
 import { toastStore } from '../../widgets/toasts/toast_store';
-import { globalKeyHomeNavigatorMainPage } from '../homenavigationbar/home_navigator_main';
+import { globalKeyHomeNavigatorMainPage } from '../homenavigationbar/home_navigator_key';
 import ProfileScreen, { type ProfileFormValues, profileUnchanged, updatedUser } from './profile_screen';
 
 const CAMBODIA = { id: 36, countryName: 'Cambodia', GMTOffset: 'GMT+07:00', timeZone: 'Asia/Phnom_Penh' };

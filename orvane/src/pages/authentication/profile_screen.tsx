@@ -22,7 +22,7 @@ import { LoadFailed } from '../../widgets/loading/load_failed';
 import { BaseTextFieldV2 } from '../../widgets/textfield/base_textfield';
 import { Form, type FormState } from '../../widgets/textfield/form';
 import { TextEditingController } from '../../widgets/textfield/text_editing_controller';
-import { globalKeyHomeNavigatorMainPage } from '../homenavigationbar/home_navigator_main';
+import { globalKeyHomeNavigatorMainPage } from '../homenavigationbar/home_navigator_key';
 import { useCountryList } from './use_country_list';
 import { CountryPhoneTextField } from './widgets/country_phone_textfield';
 import { DatePickerTextFieldV2 } from './widgets/date_picker_textfield/date_picker_textfield_v2';

@@ -41,7 +41,8 @@ export class ColorStripStep {
   }
 }
 
-function ColorStrip({ model }: { model: DailyFengshuiModel }) {
+/** The colour descriptions as a sideways strip with its forward button. */
+export function ColorStrip({ model }: { model: DailyFengshuiModel }) {
   const [stepper] = useState(() => new ColorStripStep());
   const strip = useRef<HTMLDivElement>(null);
   const entries = model.data?.colorDiscription ?? [];

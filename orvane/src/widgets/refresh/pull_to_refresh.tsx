@@ -1,7 +1,9 @@
 import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { type ReactNode, type PointerEvent as ReactPointerEvent, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
 /** How far (px, after damping) the content must be pulled to refresh. */
 export const PULL_THRESHOLD = 60;
@@ -11,13 +13,17 @@ export interface PullToRefreshProps {
   readonly onRefresh: () => unknown;
   readonly children: ReactNode;
   readonly sx?: SxProps<Theme>;
+  /** Names the scrolling area for tests. */
+  readonly testId?: string;
 }
 
 /**
  * A scrolling area that refreshes when it is pulled down from its top: a touch drag, or a mouse
- * drag, past the threshold. A spinner shows while the refresh runs.
+ * drag, past the threshold; from the keyboard, its refresh button (shown while it has the focus).
+ * A spinner shows while the refresh runs.
  */
-export function PullToRefresh({ onRefresh, children, sx }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, children, sx, testId }: PullToRefreshProps) {
+  const { t } = useTranslation();
   const box = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
   const [pull, setPullState] = useState(0);
@@ -37,17 +43,19 @@ export function PullToRefresh({ onRefresh, children, sx }: PullToRefreshProps) {
     const dy = y - start.current;
     setPull(dy > 0 ? Math.min(MAX_PULL, dy / 2) : 0);
   };
-  const end = () => {
-    if (start.current === null) return;
-    start.current = null;
-    const far = pulled.current >= PULL_THRESHOLD;
-    setPull(0);
-    if (!far) return;
+  const refresh = () => {
     setRefreshing(true);
     void Promise.resolve()
       .then(onRefresh)
       .catch(() => undefined)
       .finally(() => setRefreshing(false));
+  };
+  const end = () => {
+    if (start.current === null) return;
+    start.current = null;
+    const far = pulled.current >= PULL_THRESHOLD;
+    setPull(0);
+    if (far) refresh();
   };
   const mouseOnly =
     (handler: (e: ReactPointerEvent<HTMLDivElement>) => void) => (e: ReactPointerEvent<HTMLDivElement>) => {
@@ -58,19 +66,53 @@ export function PullToRefresh({ onRefresh, children, sx }: PullToRefreshProps) {
     <Box
       ref={box}
       data-pull-to-refresh={refreshing ? 'refreshing' : 'idle'}
+      data-testid={testId}
       onTouchStart={(e) => begin(e.touches[0].clientY)}
       onTouchMove={(e) => move(e.touches[0].clientY)}
       onTouchEnd={end}
       onTouchCancel={end}
       onPointerDown={mouseOnly((e) => begin(e.clientY))}
-      onPointerMove={mouseOnly((e) => move(e.clientY))}
+      onPointerMove={mouseOnly((e) => {
+        move(e.clientY);
+        // a mouse pull drags the content, not a text selection
+        if (pulled.current > 0) globalThis.getSelection?.()?.removeAllRanges();
+      })}
       onPointerUp={mouseOnly(end)}
       onPointerCancel={mouseOnly(end)}
       sx={[
-        { overflowY: 'auto', overscrollBehaviorY: 'contain', position: 'relative' },
+        {
+          overflowY: 'auto',
+          overscrollBehaviorY: 'contain',
+          position: 'relative',
+          userSelect: pull > 0 ? 'none' : undefined,
+        },
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}
     >
+      <ButtonBase
+        onClick={() => {
+          if (!refreshing) refresh();
+        }}
+        sx={{
+          position: 'absolute',
+          top: 4,
+          left: '50%',
+          transform: 'translateX(-50%)',
+          zIndex: 3,
+          px: 2,
+          py: 0.5,
+          borderRadius: 4,
+          bgcolor: 'common.white',
+          boxShadow: 2,
+          color: 'primary.main',
+          // visible only while focused from the keyboard
+          opacity: 0,
+          pointerEvents: 'none',
+          '&:focus-visible': { opacity: 1, pointerEvents: 'auto' },
+        }}
+      >
+        {t('common.refresh')}
+      </ButtonBase>
       {(pull > 0 || refreshing) && (
         <Box
           sx={{

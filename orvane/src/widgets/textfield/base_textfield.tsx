@@ -21,6 +21,13 @@ const KEYBOARDS: Record<
   datetime: { type: 'text', inputMode: 'text' },
 };
 
+/** The look of the app's outlined fields: dark-red text and hint, 15 in on the left. */
+const FIELD_SX = {
+  '& .MuiInputBase-input': { color: 'primary.main', p: '0 0 0 15px', height: 48 },
+  '& .MuiInputBase-input::placeholder': { color: 'primary.main' },
+  '& .MuiOutlinedInput-notchedOutline': { borderColor: 'rgba(0, 0, 0, 0.54)' },
+} as const;
+
 export interface BaseTextFieldV2Props {
   /** A translation key, shown as the floating label. */
   readonly label: string;
@@ -61,11 +68,59 @@ export function BaseTextFieldV2({
       type={keyboard.type}
       slotProps={{ htmlInput: { inputMode: keyboard.inputMode } }}
       sx={{
-        '& .MuiInputBase-input': { color: 'primary.main', p: '0 0 0 15px', height: 48 },
-        '& .MuiInputBase-input::placeholder': { color: 'primary.main' },
-        '& .MuiOutlinedInput-notchedOutline': { borderColor: 'rgba(0, 0, 0, 0.54)' },
+        ...FIELD_SX,
         '& .MuiInputLabel-root:not(.MuiInputLabel-shrink)': { transform: 'translate(15px, 13px) scale(1)' },
       }}
+    />
+  );
+}
+
+/** Keeps only the digits 0 to 9 of a text (typed or pasted). */
+export function onlyDigits(text: string): string {
+  return text.replace(/[^0-9]/g, '');
+}
+
+export interface BaseTextTellerProps {
+  readonly controller: TextEditingController;
+  /** A translation key, shown as the hint. */
+  readonly hint?: string;
+  /** The accessible name (a translation key). */
+  readonly label: string;
+  readonly keyboardType: 'number' | 'phone';
+  readonly validator?: FieldValidator;
+  readonly inputRef?: (element: HTMLInputElement | null) => void;
+}
+
+/** The teller's number field: digits only, whatever the keyboard offers or the clipboard holds. */
+export function BaseTextTeller({
+  controller,
+  hint,
+  label,
+  keyboardType,
+  validator,
+  inputRef,
+}: BaseTextTellerProps) {
+  const { t } = useTranslation();
+  useListen(controller);
+  const message = useFormField(validator, () => controller.text);
+  const id = useId();
+  const keyboard = KEYBOARDS[keyboardType];
+  return (
+    <TextField
+      id={id}
+      fullWidth
+      variant="outlined"
+      value={controller.text}
+      placeholder={hint ? t(hint) : undefined}
+      onChange={(event) => {
+        controller.text = onlyDigits(event.target.value);
+      }}
+      error={message !== null}
+      helperText={message ?? undefined}
+      type={keyboard.type}
+      inputRef={inputRef}
+      slotProps={{ htmlInput: { inputMode: keyboard.inputMode, 'aria-label': t(label) } }}
+      sx={FIELD_SX}
     />
   );
 }

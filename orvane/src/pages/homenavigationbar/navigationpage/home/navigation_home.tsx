@@ -1,0 +1,234 @@
+import Box from '@mui/material/Box';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { PingService } from 'hollin_base';
+import { Suspense, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { ConfirmPinModel } from '../../../../models/confirm_pin_model';
+import type { DailyFengshuiModel } from '../../../../models/daily_fengshui';
+import { NavigationHomeProvider } from '../../../../providers/navigation_home_provider';
+import { RouteNames } from '../../../../route_names';
+import { GOLD } from '../../../../theme';
+import { argbToCss } from '../../../../utils/const';
+import { useNavigator } from '../../../../utils/navigator';
+import { useWatch } from '../../../../utils/provider';
+import { SharePreferencesHelper } from '../../../../utils/share_preferences_helper';
+import { CircleProfileAvatar } from '../../../../widgets/avatar/circle_profile';
+import { IconStar } from '../../../../widgets/icons/icon_star';
+import { PullToRefresh } from '../../../../widgets/refresh/pull_to_refresh';
+import { Toasts } from '../../../../widgets/toasts/toasts';
+import { AboutUsButton } from '../../../home/widgets/aboutus_button';
+import { HOME_REPORT_PAGES } from '../../home_report_pages';
+import { screenshotServices, useScreenshotController } from '../../screenshot_controller';
+import { lazyTabPage } from '../../tab_pages';
+import { TabTodayPage } from './tabs/today';
+import { IconBadgeCount } from './widget_v2/icon_badge_count';
+import { ShareScreenshotIcon } from './widgets/share_screenshot';
+import { CustomTabItems } from './widgets/tab_items';
+
+const HEADER_TEXT = argbToCss(0xff8a6126);
+
+/** The four sub-tabs; their labels are Khmer in both languages. */
+export const HOME_SUB_TABS = [
+  {
+    label: 'រាល់ថ្ងៃនេះ',
+    icon: 'assets/images/bottoms/astrology_today.png',
+    activeIcon: 'assets/images/bottoms/astrology_today_hightlight.png',
+  },
+  {
+    label: 'ជោគជតារាសី',
+    icon: 'assets/images/bottoms/astrology.png',
+    activeIcon: 'assets/images/bottoms/astrology_hightlight.png',
+  },
+  {
+    label: 'គូស្រករ',
+    icon: 'assets/images/bottoms/ring.png',
+    activeIcon: 'assets/images/bottoms/ring_hightlight.png',
+  },
+  {
+    label: 'វេលាល្អ',
+    icon: 'assets/images/bottoms/time.png',
+    activeIcon: 'assets/images/bottoms/time_hightlight.png',
+  },
+] as const;
+
+const REPORT_PAGES = [HOME_REPORT_PAGES.astrology, HOME_REPORT_PAGES.partnership, HOME_REPORT_PAGES.time];
+
+/** Whether the header shows the stars (two entries at least) and the share icon (both good). */
+export function headerMarks(model: DailyFengshuiModel | null): {
+  stars: readonly [boolean, boolean] | null;
+  share: boolean;
+} {
+  const possible = model?.data?.possible;
+  if (!possible || possible.length < 2) return { stars: null, share: false };
+  const stars = [possible[0].isGood === true, possible[1].isGood === true] as const;
+  return { stars, share: stars[0] && stars[1] };
+}
+
+function Header({ model, session }: { model: DailyFengshuiModel | null; session: ConfirmPinModel | null }) {
+  const { t } = useTranslation();
+  const home = useWatch(NavigationHomeProvider);
+  const navigator = useNavigator();
+  const controller = useScreenshotController();
+  const data = model?.data ?? null;
+  const user = session?.data?.userInfo ?? null;
+  const name = data?.userName || (user?.fullname ?? '').trim();
+  const birth = data?.getDateOfBirth ?? '';
+  const photo = data?.photo || (user?.photo ?? '');
+  const { stars, share } = headerMarks(model);
+
+  const openProfile = async () => {
+    const result = await navigator.pushNamed(RouteNames.profilePage);
+    if (result !== undefined && result !== null) void home.onRequestDailyFengShui();
+  };
+  const openNotifications = () => {
+    void navigator.pushNamed(RouteNames.notificaionPage);
+    void home.onClearNotificationBadgeCount();
+  };
+  const shareScreenshot = async () => {
+    home.setDisableDOB(false);
+    try {
+      const bytes = await controller?.capture(20);
+      if (bytes && screenshotServices.share) await screenshotServices.share(bytes);
+    } catch {
+      // nothing is shared; the name and birth line come back below
+    } finally {
+      home.setDisableDOB(true);
+    }
+  };
+
+  return (
+    <Box
+      data-testid="home-header"
+      sx={{ px: '15px', pt: 'calc(10px + env(safe-area-inset-top, 0px))', pb: '8px' }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        <CircleProfileAvatar imageUrl={photo} onPressed={() => void openProfile()} />
+        <Box sx={{ display: 'flex', flexDirection: 'column', minWidth: 0, flex: 1, color: HEADER_TEXT }}>
+          <Box component="span" data-testid="home-user-name" sx={{ fontSize: 20, lineHeight: 1.3 }}>
+            {home.showUserDetails ? name : t('noname.title')}
+          </Box>
+          <Box component="span" data-testid="home-user-birth" sx={{ fontSize: 12 }}>
+            {home.showUserDetails ? birth : '--:--:----'}
+          </Box>
+        </Box>
+        <IconBadgeCount count={home.badgeCount} onTap={openNotifications} />
+        <Box sx={{ width: 15, flex: 'none' }} />
+        <AboutUsButton />
+      </Box>
+      {stars && (
+        <Box data-testid="home-stars" sx={{ display: 'flex', alignItems: 'center', mt: '6px', gap: '4px' }}>
+          <IconStar height={25} iconSize={25} isGood={stars[0]} />
+          <IconStar height={25} iconSize={25} isGood={stars[1]} />
+          {share && <ShareScreenshotIcon onTap={() => void shareScreenshot()} />}
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+/**
+ * The home tab: the user's header with the bell, the about button and the day's stars, then four
+ * sub-tabs (the day's advice and the three reports). Pulling the content down reloads the advice.
+ */
+export default function NavigationHomePage() {
+  const home = useWatch(NavigationHomeProvider);
+  const [session, setSession] = useState<ConfirmPinModel | null | undefined>(undefined);
+  const [subTab, setSubTab] = useState(0);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+
+  // start: the session once for this visit, local notifications, then the day's load (not awaited)
+  useEffect(() => {
+    let live = true;
+    new SharePreferencesHelper().getUserInfor().then(
+      (s) => live && setSession(s),
+      () => live && setSession(null),
+    );
+    queueMicrotask(() => void home.enableAppNotification());
+    queueMicrotask(() => void home.onRequestDailyFengShui().catch(() => undefined));
+    return () => {
+      live = false;
+    };
+  }, [home]);
+
+  const refresh = async () => {
+    const online = await PingService.checkConnectivity().catch(() => false);
+    if (!online) Toasts.showDangerToast('dioerror.nointernet');
+    void home.onRequestDailyFengShui().catch(() => undefined);
+  };
+
+  const selectSubTab = (index: number) => {
+    setSubTab(index);
+    setVisited((v) => (v.has(index) ? v : new Set(v).add(index)));
+  };
+
+  if (!session) return <Box data-testid="home-empty" sx={{ height: '100%' }} />;
+  const model = home.dailyFengShui;
+
+  return (
+    <Box data-testid="navigation-home" sx={{ height: '100%', bgcolor: 'grey.50' }}>
+      <PullToRefresh onRefresh={() => void refresh()} testId="home-scroll" sx={{ height: '100%' }}>
+        <Box sx={{ bgcolor: 'common.white' }}>
+          <Header model={model} session={session} />
+        </Box>
+        <Box
+          sx={{
+            position: 'sticky',
+            top: 0,
+            zIndex: 2,
+            bgcolor: 'common.white',
+            mx: '1px',
+            border: '1px solid #E0E0E0',
+          }}
+        >
+          <Tabs
+            value={subTab}
+            onChange={(_, v: number) => selectSubTab(v)}
+            variant="fullWidth"
+            slotProps={{ indicator: { sx: { bgcolor: GOLD } } }}
+            sx={{
+              minHeight: 0,
+              '& .MuiTab-root': {
+                p: 0,
+                minWidth: 0,
+                minHeight: 0,
+                color: 'rgba(0, 0, 0, 0.87)',
+                textTransform: 'none',
+              },
+              '& .MuiTab-root.Mui-selected': { color: GOLD },
+            }}
+          >
+            {HOME_SUB_TABS.map((tab, index) => (
+              <Tab
+                key={tab.label}
+                aria-label={tab.label}
+                label={
+                  <CustomTabItems
+                    icon={index === subTab ? tab.activeIcon : tab.icon}
+                    label={tab.label}
+                    divider={index < HOME_SUB_TABS.length - 1}
+                  />
+                }
+              />
+            ))}
+          </Tabs>
+        </Box>
+        <Box role="tabpanel" hidden={subTab !== 0}>
+          <TabTodayPage model={model} />
+        </Box>
+        {REPORT_PAGES.map((load, i) => {
+          const index = i + 1;
+          if (!visited.has(index)) return null;
+          const Page = lazyTabPage(load);
+          return (
+            <Box key={index} role="tabpanel" hidden={subTab !== index} sx={{ minHeight: 300 }}>
+              <Suspense fallback={null}>
+                <Page />
+              </Suspense>
+            </Box>
+          );
+        })}
+      </PullToRefresh>
+    </Box>
+  );
+}

@@ -1,0 +1,113 @@
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { ClashDirectionDay, DailyFengshuiModel } from '../../../../../../models/daily_fengshui';
+import { HomeNavigationBarProvider } from '../../../../../../providers/home_navigation_bar_provider';
+import { useRead } from '../../../../../../utils/provider';
+import { ListString } from '../../../../../../utils/stringbuffer';
+import { ColorStrip } from '../../../../../../widgets/alertdialog/daily_fengshui_list';
+import {
+  DialyFengshuiColumnColor,
+  TITLE_COLOUR,
+} from '../../../../../../widgets/daily_fengshui/daily_fengshui_row';
+import { COMPASS_TAB } from '../../../../home_tab_rows';
+import { DailyItems, DialyToday } from './dialy_items';
+
+/** "North (337° - 22°)"; a missing part is the empty text (never "null"). */
+export function clashDirectionText(clash: ClashDirectionDay | null | undefined): string {
+  if (!clash) return '';
+  const part = (value: string | number | null) => (value === null ? '' : String(value));
+  return `${part(clash.name)} (${part(clash.degreeMin)}° - ${part(clash.degreeMax)}°)`;
+}
+
+function Card({ children, testId, p }: { children: ReactNode; testId: string; p: string }) {
+  return (
+    <Box
+      data-testid={testId}
+      sx={{
+        width: '100%',
+        bgcolor: 'common.white',
+        boxShadow: '0 2px 7px 5px rgba(158, 158, 158, 0.1)',
+        p,
+        boxSizing: 'border-box',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** Card one: the day's luck. */
+export function DialyContainerOne({ model }: { model: DailyFengshuiModel | null }) {
+  const bar = useRead(HomeNavigationBarProvider);
+  const data = model?.data ?? null;
+  const showLove = data?.dayOfLove !== 0;
+  return (
+    <Card testId="daily-card-one" p="10px">
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+        <DialyToday />
+        <Box sx={{ height: 5 }} />
+        <DailyItems title="dailyfengshui.yourgoodday" value={data?.today ?? ''} />
+        <DailyItems title="dailyfengshui.lucktype" value={data?.typeOfLuck ?? ''} />
+        <DailyItems
+          title="dailyfengshui.supportelements"
+          value={ListString.stringBufferWithSpace(data?.supportElement)}
+        />
+        {showLove && (
+          <DailyItems
+            title="dailyfengshui.dayoflove"
+            value=""
+            trailing={data ? data.goodDirectionToday(data.dayOfLove) : undefined}
+          />
+        )}
+        <DailyItems title="dailyfengshui.clashday" value={data?.clashDay ?? ''} />
+        <DailyItems
+          title="dailyfengshui.clashdirectionday"
+          value={clashDirectionText(data?.clashDirectionDay)}
+        />
+        <DailyItems
+          title="dailyfengshui.gooddirectiontoday"
+          value={ListString.stringBufferWithSpace(data?.goodDirectionDay)}
+          isLink
+          onTap={() => bar.onSeletedTab(COMPASS_TAB)}
+        />
+      </Box>
+    </Card>
+  );
+}
+
+/** Card two: the clothes colours and the colour descriptions. */
+export function DialyContainerTwo({ model }: { model: DailyFengshuiModel | null }) {
+  const { t } = useTranslation();
+  const data = model?.data ?? null;
+  return (
+    <Card testId="daily-card-two" p="0 10px">
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+        {data?.clothes && (
+          <DialyFengshuiColumnColor
+            title="dailyfengshui.closthscolor"
+            titlePadding={10}
+            value={<Box sx={{ px: '10px' }}>{data.getColors()}</Box>}
+          />
+        )}
+        <Box sx={{ height: 10 }} />
+        {data?.clothes && (
+          <Box sx={{ fontWeight: 600, color: TITLE_COLOUR, px: '10px' }}>{t('dailyfengshui.clothcolor')}</Box>
+        )}
+        <Box sx={{ height: 5 }} />
+        {model && data?.colorDiscription && <ColorStrip model={model} />}
+      </Box>
+    </Card>
+  );
+}
+
+/** Card three: the day's "possible" entries with their stars; nothing without them. */
+export function DialyContainerThree({ model }: { model: DailyFengshuiModel | null }) {
+  const data = model?.data ?? null;
+  if (!data?.possible || data.possible.length === 0) return null;
+  return (
+    <Card testId="daily-card-three" p="15px">
+      {data.getPosible()}
+    </Card>
+  );
+}
