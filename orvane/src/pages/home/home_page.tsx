@@ -6,7 +6,7 @@ import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../localization';
 import { FontsProvider } from '../../providers/fonts_provider';
 import { NavigationHomeProvider } from '../../providers/navigation_home_provider';
 import { RouteNames } from '../../route_names';

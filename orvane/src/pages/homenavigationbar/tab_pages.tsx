@@ -1,6 +1,6 @@
 import Typography from '@mui/material/Typography';
 import { type ComponentType, createContext, type LazyExoticComponent, lazy, useContext } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../localization';
 import { PlaceholderPage } from '../common/placeholder_page';
 
 /** Loads a tab's page: a module whose default export is the page, drawn without props. */

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../localization';
 import { RouteNames } from '../../route_names';
 import { HttpService } from '../../services/http_service';
 import { GOLD, PRIMARY } from '../../theme';

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
-import { useTranslation } from 'react-i18next';
 import placeholder from '../../../assets/images/actions/circle_placeholder.png';
+import { useTranslation } from '../../localization';
 import { type GroupDesc, PureLuckPhoneNumber } from '../../models/pure_luck_phone';
 import { ScreenAppBar } from '../../widgets/appbar/screen_app_bar';
 import { PlayArrowIcon } from '../../widgets/icons/home_icons';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../localization';
 import { GOLD, PRIMARY } from '../../theme';
 
 /** The gold of the drawer's and More page's icons. */

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../localization';
 import { GOLD } from '../../theme';
 import { BottomBarPercentage } from '../../utils/bottombar_percentage';
 import { argbToCss } from '../../utils/const';

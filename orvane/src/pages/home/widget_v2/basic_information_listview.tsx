@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { keyframes } from '@mui/material/styles';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../localization';
 import type { DailyFengshuiModel } from '../../../models/daily_fengshui';
 import { RouteNames } from '../../../route_names';
 import { HttpService } from '../../../services/http_service';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { keyframes } from '@mui/material/styles';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../localization';
 import { GOLD, PRIMARY } from '../../../theme';
 import { useScreenMetrics } from '../../../utils/mobile_screen_size';
 import { AssetIcon } from '../../../widgets/icons/home_icons';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useTranslation } from 'react-i18next';
 import thumbnail from '../../../../assets/images/actions/circle_placeholder.png';
+import { useTranslation } from '../../../localization';
 import { CachedImageLoad } from '../../../widgets/images/cached_image';
 
 /** The user's 80 × 80 photo with rounded corners; the placeholder without a photo (no request). */

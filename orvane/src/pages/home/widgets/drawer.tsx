@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../localization';
 import { HistoryType } from '../../../models/histrory_type';
 import { type RouteName, RouteNames } from '../../../route_names';
 import { PRIMARY } from '../../../theme';

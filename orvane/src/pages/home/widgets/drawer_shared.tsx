@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import { type ReactNode, useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../localization';
 import type { UserInfo } from '../../../models/confirm_pin_model';
 import { AuthenticationProvider } from '../../../providers/authentication_provider';
 import { HomeNavigationBarProvider } from '../../../providers/home_navigation_bar_provider';

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../localization';
 import type { MenuTeller } from '../../../models/teller_menu';
 import { GOLD, PRIMARY } from '../../../theme';
 import { AssetIcon } from '../../../widgets/icons/home_icons';

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
-import { useTranslation } from 'react-i18next';
-import { useLanguage } from '../../../localization';
+import { useLanguage, useTranslation } from '../../../localization';
 import { PRIMARY } from '../../../theme';
 import { useScreenMetrics } from '../../../utils/mobile_screen_size';
 import { PaddingTextGridView } from '../../../utils/padding_gridview';

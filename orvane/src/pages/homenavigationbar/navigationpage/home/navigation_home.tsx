@@ -3,7 +3,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { PingService } from 'hollin_base';
 import { Suspense, useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../../localization';
 import type { ConfirmPinModel } from '../../../../models/confirm_pin_model';
 import type { DailyFengshuiModel } from '../../../../models/daily_fengshui';
 import { NavigationHomeProvider } from '../../../../providers/navigation_home_provider';

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../../../localization';
 import { GOLD } from '../../../../../theme';
 import { argbToCss } from '../../../../../utils/const';
 import { NotificationsIcon } from '../../../../../widgets/icons/home_icons';

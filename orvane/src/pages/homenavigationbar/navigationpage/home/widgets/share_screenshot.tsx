@@ -1,5 +1,5 @@
 import IconButton from '@mui/material/IconButton';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../../../localization';
 import { GOLD } from '../../../../../theme';
 import { ShareIcon } from '../../../../../widgets/icons/home_icons';
 

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../../../../localization';
 import type { ClashDirectionDay, DailyFengshuiModel } from '../../../../../../models/daily_fengshui';
 import { HomeNavigationBarProvider } from '../../../../../../providers/home_navigation_bar_provider';
 import { useRead } from '../../../../../../utils/provider';

@@ -1,8 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
-import { useLanguage } from '../../../../../../localization';
+import { useLanguage, useTranslation } from '../../../../../../localization';
 import { argbToCss, Constrants } from '../../../../../../utils/const';
 import { DateTimeExtended } from '../../../../../../utils/date_time';
 import { useScreenMetrics } from '../../../../../../utils/mobile_screen_size';
