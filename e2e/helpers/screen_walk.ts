@@ -100,7 +100,7 @@ function galleryDialog(button: string, waitFor: string) {
 
 export const WALK: readonly WalkRow[] = [
   { name: 'splash', route: '/', start: 'splash' },
-  { name: 'sign-in', route: '/LoginDetailScreen' },
+  { name: 'sign-in', route: '/LoginDetailScreen', settled: '[data-route="/LoginDetailScreen"] input' },
   {
     name: 'sign-in language dialog',
     route: '/LoginDetailScreen',
