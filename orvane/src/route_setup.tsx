@@ -15,6 +15,14 @@ const TermCondition = lazy(() => import('./pages/termcondition/term_condition'))
 const AboutUS = lazy(() => import('./pages/home/widgets/about_us'));
 const CurrentUserDevices = lazy(() => import('./pages/devices/current_user_devices'));
 const ProfileScreen = lazy(() => import('./pages/authentication/profile_screen'));
+// The pages of routes with an argument read it themselves, keeping its record out of the first download.
+const HistoryPage = lazy(() => import('./pages/history/history_page'));
+const BasicInformationResultScreen = lazy(() => import('./pages/basic_information/basic_information_result'));
+const AstrologyReport = lazy(() => import('./pages/astrology/astrology_report'));
+const DateSelectionTimePreview = lazy(() => import('./pages/date_selection/date_selection_time_preview'));
+const DateSelectionTimerPreviewDetails = lazy(
+  () => import('./pages/date_selection/date_selection_timer_preview_details'),
+);
 
 /** The component gallery, a development aid: production builds leave it (and its code) out. */
 export const GALLERY_ROUTE = '/__gallery';
@@ -69,7 +77,10 @@ export const routeTable: readonly RouteRow[] = [
       </ChartRouteInit>
     ),
   },
-  placeholder('/HistoryPage'),
+  {
+    name: '/HistoryPage',
+    build: (arg) => <HistoryPage arg={arg} />,
+  },
   placeholder('/NotificaionPage'),
   { name: '/AboutUs', build: () => <AboutUS /> },
   {
@@ -80,12 +91,16 @@ export const routeTable: readonly RouteRow[] = [
   },
   { name: '/TermConditionSigin', build: () => <TermCondition fromSignIn /> },
   placeholder('/Homepage'),
-  placeholder('/HomePageBasicInformationResult'),
+  {
+    name: '/HomePageBasicInformationResult',
+    build: (arg) => <BasicInformationResultScreen arg={arg} />,
+  },
   placeholder('/HomePageCompass'),
   placeholder('/StartDestingScreen'),
   placeholder('/HomePageStartDestiny'),
   {
-    ...placeholder('/DateSelectionTimerPreview'),
+    name: '/DateSelectionTimerPreview',
+    build: (arg) => <DateSelectionTimePreview arg={arg} />,
     // the page's own calendar state, disposed with the route
     wrap: (page) => (
       <ProviderScope entries={[provide(CalendarProvider, (read) => new CalendarProvider(read(HttpService)))]}>
@@ -93,7 +108,7 @@ export const routeTable: readonly RouteRow[] = [
       </ProviderScope>
     ),
   },
-  placeholder('/DateSelectionTimerPreviewDetails'),
+  { name: '/DateSelectionTimerPreviewDetails', build: () => <DateSelectionTimerPreviewDetails /> },
   placeholder('/StartDestingBasicInformation'),
   placeholder('/StartDestingDateSelection'),
   placeholder('/GuidelineVideos'),
@@ -104,7 +119,7 @@ export const routeTable: readonly RouteRow[] = [
   { name: '/CurrentUserDevice', build: (arg) => <CurrentUserDevices from={routeArgs.text(arg) ?? ''} /> },
   placeholder('/PdfView'),
   placeholder('/NotificationImageDownload'),
-  placeholder('/AstorylogyReport'),
+  { name: '/AstorylogyReport', build: () => <AstrologyReport /> },
   placeholder('/HomeNavigatorMainPage'),
   placeholder('/NotificationSinglePhoto'),
 ];

@@ -131,13 +131,15 @@ export async function getHistory(http: HttpService, offset: number): Promise<His
   });
 }
 
-export async function removeHistoryByID(http: HttpService, id: number | null): Promise<void> {
+export async function removeHistoryByID(http: HttpService, id: number | null): Promise<boolean> {
   try {
     if (!Number.isSafeInteger(id)) throw new RangeError('a history entry without an id');
     await http.send({ method: 'GET', path: '/api/fourPlillar/deleteHistory?', query: { id } });
     Toasts.showSuccessToast('common.deleted');
+    return true;
   } catch {
     Toasts.showDangerToast('common.cannotdelete');
+    return false;
   }
 }
 

@@ -28,21 +28,26 @@ export interface ScreenAppBarProps {
   readonly actions?: ReactNode;
 }
 
-/** A screen's app bar: the centred title, an optional back button at the start and actions at the end. */
-export function ScreenAppBar({ title, back = false, actions }: ScreenAppBarProps) {
+/** The back button of a screen's app bar (the iOS arrow on iOS): it pops the screen. */
+export function ScreenBackButton() {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const Arrow = Utils.isIos() ? ArrowBackIosIcon : ArrowBackIcon;
   return (
+    <IconButton aria-label={t('common.back')} onClick={() => navigator.pop()} sx={{ color: PRIMARY }}>
+      <Arrow />
+    </IconButton>
+  );
+}
+
+/** A screen's app bar: the centred title, an optional back button at the start and actions at the end. */
+export function ScreenAppBar({ title, back = false, actions }: ScreenAppBarProps) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  return (
     <AppBar>
       <Toolbar sx={{ px: '4px' }}>
-        <Box sx={{ minWidth: 48, display: 'flex' }}>
-          {back && navigator.canPop() && (
-            <IconButton aria-label={t('common.back')} onClick={() => navigator.pop()} sx={{ color: PRIMARY }}>
-              <Arrow />
-            </IconButton>
-          )}
-        </Box>
+        <Box sx={{ minWidth: 48, display: 'flex' }}>{back && navigator.canPop() && <ScreenBackButton />}</Box>
         <Typography component="h1" sx={{ ...appBarTitleSx, overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {t(title)}
         </Typography>

@@ -13,6 +13,8 @@ export class PagingController<T> extends ChangeNotifier {
   private _loading = false;
   private _finished = false;
   private _error: unknown = null;
+  /** Bumped by `refresh`: a page asked for before it is dropped when it comes. */
+  private generation = 0;
 
   constructor(
     readonly pageSize: number,
@@ -49,19 +51,35 @@ export class PagingController<T> extends ChangeNotifier {
     this._loading = true;
     this.notifyListeners();
     const page = this._nextPage;
+    const generation = this.generation;
     try {
       const items = await this.loader(page);
-      if (this.disposed) return;
+      if (this.disposed || generation !== this.generation) return;
       this._items = [...this._items, ...items];
       this._nextPage = page + 1;
       if (items.length < this.pageSize) this._finished = true;
     } catch (error) {
+      if (generation !== this.generation) return;
       this._error = error;
       this._finished = true;
     } finally {
-      this._loading = false;
-      this.notifyListeners();
+      if (generation === this.generation && !this.disposed) {
+        this._loading = false;
+        this.notifyListeners();
+      }
     }
+  }
+
+  /** Drops every item and starts again from page 0 (a page still on its way is ignored). */
+  refresh(): void {
+    if (this.disposed) return;
+    this.generation++;
+    this._items = [];
+    this._nextPage = 0;
+    this._loading = false;
+    this._finished = false;
+    this._error = null;
+    this.notifyListeners();
   }
 
   /** Redraws the list after an item changed in place. */
