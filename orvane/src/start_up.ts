@@ -21,7 +21,13 @@ export function setup(): void {
   getIt.registerSingleton(HttpService, httpService);
   PingService.probeUrl = apiOriginProbeUrl();
   // Development builds: a handle for end-to-end tests to drive the app from the page.
-  if (__DEV_BUILD__) (globalThis as Record<string, unknown>).__veluDebug = { httpService, navigatorService };
+  if (__DEV_BUILD__) {
+    (globalThis as Record<string, unknown>).__veluDebug = {
+      httpService,
+      navigatorService,
+      routeArgs: () => import('./utils/debug_route_args'),
+    };
+  }
 }
 
 /** The connectivity probe asks the API's own origin. */
