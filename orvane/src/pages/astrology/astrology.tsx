@@ -54,6 +54,7 @@ export function TabYinYangOptions({ items, selectedId, onSelected }: TabYinYangO
               bgcolor: selected ? '#D7AB53' : '#E6E6E5',
               color: selected ? '#FFFFFF' : '#000000',
               fontSize: 15,
+              fontFamily: 'inherit',
             }}
           >
             {item.label}

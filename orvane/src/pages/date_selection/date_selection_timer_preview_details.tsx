@@ -83,6 +83,7 @@ export function DurationContainer() {
               bgcolor: index === selected ? RED : GOLD,
               color: '#FFFFFF',
               fontSize: 10,
+              fontFamily: 'inherit',
               borderRadius: '4px',
               py: '2px',
             }}
@@ -163,6 +164,7 @@ export function GridViewBaziTimeTable() {
             height: 35,
             bgcolor: index === selected ? GOLD : GREY,
             fontSize: 11,
+            fontFamily: 'inherit',
             border: '1px solid #FFFFFF',
           }}
         >
