@@ -3,8 +3,8 @@ import { enUS, khKH } from '@mui/material/locale';
 import { createTheme } from '@mui/material/styles';
 import { Redaction } from 'hollin_base';
 import { useEffect, useMemo, useState } from 'react';
-import { I18nextProvider, useTranslation } from 'react-i18next';
-import { i18n } from './localization';
+import { I18nextProvider } from 'react-i18next';
+import { i18n, useLanguage } from './localization';
 import { exitApp, onBackButton } from './platform/back_button';
 import { pushMessaging } from './platform/push_messaging';
 import { setStatusBarColor } from './platform/status_bar';
@@ -61,7 +61,6 @@ function DebugHandle() {
 
 function AppRoot() {
   const navigatorService = useRead(NavigatorService);
-  const { i18n: i18nInstance } = useTranslation();
   const [navigator] = useState(() => {
     const state = new NavigatorState({ onGenerateRoute, initialRoute: initialRouteName(), onExit: exitApp });
     navigatorService.navigatorKey.attach(state);
@@ -70,14 +69,14 @@ function AppRoot() {
 
   useEffect(() => onBackButton(() => void navigator.handleBackButton()), [navigator]);
 
-  const language = i18nInstance.language;
-  const localisedTheme = useMemo(() => createTheme(theme, language === 'km-KH' ? khKH : enUS), [language]);
+  const { language, isKhmer } = useLanguage();
+  const localisedTheme = useMemo(() => createTheme(theme, isKhmer ? khKH : enUS), [isKhmer]);
 
   setStatusBarColor(Constrants.colorStatusBarV2);
   return (
     <ThemeProvider theme={localisedTheme}>
       <CssBaseline />
-      <div className="app-root" lang={language}>
+      <div className="app-root" lang={language.tag}>
         <Navigator state={navigator} />
         <ToastOverlay />
         {__DEV_BUILD__ && <DebugHandle />}

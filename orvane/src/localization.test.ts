@@ -1,7 +1,20 @@
+import { act, renderHook } from '@testing-library/react';
+import { createElement, type ReactNode } from 'react';
+import { I18nextProvider } from 'react-i18next';
 import { describe, expect, it } from 'vitest';
 import en from '../assets/langs/en-US.json';
 import km from '../assets/langs/km-KH.json';
-import { pickStartLocale } from './localization';
+import {
+  acceptLanguage,
+  i18n,
+  isKhmerTag,
+  LANGUAGES,
+  languageOf,
+  pickStartLocale,
+  setLocale,
+  useLanguage,
+} from './localization';
+import { startLocale } from './widgets/testing/ui_harness';
 
 describe('start locale', () => {
   it.each([
@@ -31,5 +44,58 @@ describe('translation files', () => {
     const khmer = /[\u1780-\u17FF]/;
     const untranslated = Object.entries(km as Record<string, string>).filter(([, text]) => !khmer.test(text));
     expect(untranslated).toEqual([]);
+  });
+});
+
+describe('languages', () => {
+  it('lists Khmer then English, each with its locale, tag, codes, label and flag', () => {
+    expect(
+      LANGUAGES.map(({ locale, tag, languageCode, serverCode, label }) => [
+        locale,
+        tag,
+        languageCode,
+        serverCode,
+        label,
+      ]),
+    ).toEqual([
+      ['km_KH', 'km-KH', 'km', 'kh', 'ភាសាខ្មែរ'],
+      ['en_US', 'en-US', 'en', 'en', 'English'],
+    ]);
+    for (const language of LANGUAGES) expect(language.flag).not.toBe('');
+  });
+
+  it.each([
+    ['km-KH', 'km', true],
+    ['km_KH', 'km', true],
+    ['km', 'km', true],
+    ['en-US', 'en', false],
+    ['EN_us', 'en', false],
+    ['fr-FR', 'km', false],
+    ['', 'km', false],
+    [null, 'km', false],
+  ])('%j is the language %s (Khmer by name: %s)', (tag, code, khmer) => {
+    expect(languageOf(tag).languageCode).toBe(code);
+    expect(isKhmerTag(tag)).toBe(khmer);
+  });
+
+  it.each([
+    ['en_US', null, 'en'],
+    ['en_US', '', 'en'],
+    ['km_KH', null, 'kh'],
+    ['en_US', 'kh', 'kh'],
+    ['km_KH', 'en', 'en'],
+  ] as const)('"Accept-Language" in %s with "lang" %j is %j', async (locale, stored, expected) => {
+    await startLocale(locale);
+    expect(acceptLanguage(stored)).toBe(expected);
+  });
+
+  it('useLanguage follows a change of language', async () => {
+    await startLocale('km_KH');
+    const wrapper = ({ children }: { children: ReactNode }) =>
+      createElement(I18nextProvider, { i18n }, children);
+    const { result } = renderHook(() => useLanguage(), { wrapper });
+    expect(result.current).toMatchObject({ languageCode: 'km', isKhmer: true, language: LANGUAGES[0] });
+    await act(() => setLocale('en_US'));
+    expect(result.current).toMatchObject({ languageCode: 'en', isKhmer: false, language: LANGUAGES[1] });
   });
 });

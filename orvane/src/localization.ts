@@ -1,5 +1,8 @@
 import i18next, { type i18n as I18n } from 'i18next';
-import { initReactI18next } from 'react-i18next';
+import { initReactI18next, useTranslation } from 'react-i18next';
+import enFlag from '../assets/images/flags/en.png';
+import khmerFlag from '../assets/images/flags/khmer.png';
+import { PreferenceKey, readPlain, SharePreferencesHelper } from './utils/share_preferences_helper';
 
 export type AppLocale = 'en_US' | 'km_KH';
 
@@ -91,7 +94,7 @@ export function currentLocale(): AppLocale {
 
 /** "km" or "en". */
 export function currentLanguageCode(): 'km' | 'en' {
-  return current === 'km_KH' ? 'km' : 'en';
+  return languageOf(current).languageCode;
 }
 
 /** Switches every screen to `locale` at once and keeps it for the next start. */
@@ -106,4 +109,80 @@ export async function setLocale(locale: AppLocale): Promise<void> {
 /** Translates a key; a text that is no key comes back as it stands. */
 export function tr(key: string, args?: Record<string, unknown>): string {
   return i18n.t(key, args ?? {}) as string;
+}
+
+// ── the app's languages ──────────────────────────────────────────────────────
+
+export interface Language {
+  readonly locale: AppLocale;
+  /** i18next's name ("km-KH"), as the translation files are named. */
+  readonly tag: string;
+  /** The locale's language code. */
+  readonly languageCode: 'km' | 'en';
+  /** What is stored under "lang" and sent to the server as "Accept-Language". */
+  readonly serverCode: 'kh' | 'en';
+  /** The language's own name, as the language dialog shows it. */
+  readonly label: string;
+  readonly flag: string;
+}
+
+/** The languages of the app, in the language dialog's order. */
+export const LANGUAGES: readonly Language[] = [
+  { locale: 'km_KH', tag: 'km-KH', languageCode: 'km', serverCode: 'kh', label: 'ភាសាខ្មែរ', flag: khmerFlag },
+  { locale: 'en_US', tag: 'en-US', languageCode: 'en', serverCode: 'en', label: 'English', flag: enFlag },
+];
+
+/** "km" of "km-KH" or "km_KH". */
+export function languageCodeOf(tag: string): string {
+  return tag.split(/[-_]/)[0].toLowerCase();
+}
+
+/** The language of a locale, tag or language code ("km_KH", "en-US", "km"); Khmer for anything else. */
+export function languageOf(tagOrLocale: string | null | undefined): Language {
+  const code = languageCodeOf(tagOrLocale ?? '');
+  return LANGUAGES.find((language) => language.languageCode === code) ?? LANGUAGES[0];
+}
+
+/** Whether a locale, tag or language code ("km", "km-KH", "km_KH") names Khmer. */
+export function isKhmerTag(tagOrLocale: string | null | undefined): boolean {
+  return languageCodeOf(tagOrLocale ?? '') === 'km';
+}
+
+/**
+ * The "Accept-Language" of every request: the stored "lang" when there is one, else the server code
+ * of the running interface's language ("kh" or "en").
+ */
+export function acceptLanguage(storedLang: string | null | undefined): string {
+  return storedLang ? storedLang : languageOf(current).serverCode;
+}
+
+/** `acceptLanguage` of what is stored under "lang" (a store that cannot be read counts as empty). */
+export async function requestLanguage(): Promise<string> {
+  const stored = await readPlain(PreferenceKey.lang).catch(() => null);
+  return acceptLanguage(stored);
+}
+
+/**
+ * Switches the whole app to `language` and stores the choice: the locale (kept for the next start)
+ * and "lang". The caller's action runs only once both are stored; a failed store is not reported.
+ */
+export async function chooseLanguage(language: Language, onPressed?: () => void): Promise<void> {
+  await Promise.allSettled([
+    setLocale(language.locale),
+    new SharePreferencesHelper().setLang(language.serverCode),
+  ]);
+  onPressed?.();
+}
+
+export interface LanguageState {
+  readonly language: Language;
+  readonly languageCode: 'km' | 'en';
+  readonly isKhmer: boolean;
+}
+
+/** The interface language; the calling component draws again when it changes. */
+export function useLanguage(): LanguageState {
+  const { i18n: instance } = useTranslation();
+  const language = languageOf(instance.language);
+  return { language, languageCode: language.languageCode, isKhmer: language.languageCode === 'km' };
 }

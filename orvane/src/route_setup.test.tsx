@@ -1,8 +1,10 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { CalendarProvider } from './providers/calendar_provider';
+import { RouteNames } from './route_names';
 import { generatedRoutes, onGenerateRoute, routeArgs, routeTable } from './route_setup';
 import { HttpService } from './services/http_service';
+import { NavigatorState } from './utils/navigator';
 import { ProviderScope, provide, useRead } from './utils/provider';
 
 const tableNames = [
@@ -54,6 +56,19 @@ describe('route table', () => {
     const route = generatedRoutes({ name });
     expect(route.settings.name).toBe(name);
     expect(routeTable.some((r) => r.name === name)).toBe(false);
+  });
+
+  it('names every route of the table and "/Books" in the constants table', () => {
+    expect(Object.values(RouteNames)).toEqual([...tableNames, '/Books']);
+    expect(new Set(Object.values(RouteNames)).size).toBe(tableNames.length + 1);
+  });
+
+  it('refuses a misspelt route name at the type check', () => {
+    const nav = new NavigatorState({ onGenerateRoute: generatedRoutes, initialRoute: RouteNames.splash });
+    // @ts-expect-error "/NotificationPage" is not a route name
+    void nav.pushNamed('/NotificationPage');
+    void nav.pushNamed(RouteNames.notificaionPage);
+    expect(nav.routes.map((r) => r.settings.name)).toEqual(['/', '/NotificationPage', '/NotificaionPage']);
   });
 
   it('resolves "/Books" outside the table', () => {

@@ -3,6 +3,7 @@ import { RegisterModel } from './models/register_model';
 import { PlaceholderPage, UnknownPage } from './pages/common/placeholder_page';
 import { AuthenticationProvider } from './providers/authentication_provider';
 import { CalendarProvider } from './providers/calendar_provider';
+import { type RouteName, RouteNames } from './route_names';
 import { HttpService } from './services/http_service';
 import { type AppRoute, PageRoute, type RouteSettings } from './utils/navigator';
 import { ProviderScope, provide, useRead } from './utils/provider';
@@ -42,13 +43,13 @@ export const routeArgs = {
 };
 
 export interface RouteRow {
-  readonly name: string;
+  readonly name: RouteName;
   readonly build: (arg: unknown) => ReactNode;
   /** Wraps the page in what only this route offers (its own state objects). */
   readonly wrap?: (page: ReactNode) => ReactNode;
 }
 
-const placeholder = (name: string): RouteRow => ({
+const placeholder = (name: RouteName): RouteRow => ({
   name,
   build: () => <PlaceholderPage routeName={name} />,
 });
@@ -64,42 +65,39 @@ function ChartRouteInit({ children }: { children: ReactNode }) {
 
 /** The route table, in the order in which names are compared. */
 export const routeTable: readonly RouteRow[] = [
-  { name: '/', build: () => <SplashScreen /> },
-  { name: '/ProfilePage', build: () => <ProfileScreen /> },
-  { name: '/LoginDetailScreen', build: () => <LoginDetailScreen /> },
-  { name: '/RegisterScreen', build: () => <RegisterPage /> },
-  { name: '/ConfirmScreen', build: () => <ConfirmPinScreen /> },
+  { name: RouteNames.splash, build: () => <SplashScreen /> },
+  { name: RouteNames.profilePage, build: () => <ProfileScreen /> },
+  { name: RouteNames.loginDetailScreen, build: () => <LoginDetailScreen /> },
+  { name: RouteNames.registerScreen, build: () => <RegisterPage /> },
+  { name: RouteNames.confirmScreen, build: () => <ConfirmPinScreen /> },
   {
-    name: '/VuDuzivorScreen',
+    name: RouteNames.vuDuzivorScreen,
     build: () => (
       <ChartRouteInit>
-        <PlaceholderPage routeName="/VuDuzivorScreen" />
+        <PlaceholderPage routeName={RouteNames.vuDuzivorScreen} />
       </ChartRouteInit>
     ),
   },
+  { name: RouteNames.historyPage, build: (arg) => <HistoryPage arg={arg} /> },
+  placeholder(RouteNames.notificaionPage),
+  { name: RouteNames.aboutUs, build: () => <AboutUS /> },
   {
-    name: '/HistoryPage',
-    build: (arg) => <HistoryPage arg={arg} />,
-  },
-  placeholder('/NotificaionPage'),
-  { name: '/AboutUs', build: () => <AboutUS /> },
-  {
-    name: '/TermCondition',
+    name: RouteNames.termCondition,
     build: (arg) => (
       <TermCondition registerModel={routeArgs.instance(RegisterModel, arg)} fromSignIn={false} />
     ),
   },
-  { name: '/TermConditionSigin', build: () => <TermCondition fromSignIn /> },
-  placeholder('/Homepage'),
+  { name: RouteNames.termConditionSigin, build: () => <TermCondition fromSignIn /> },
+  placeholder(RouteNames.homepage),
   {
-    name: '/HomePageBasicInformationResult',
+    name: RouteNames.homePageBasicInformationResult,
     build: (arg) => <BasicInformationResultScreen arg={arg} />,
   },
-  placeholder('/HomePageCompass'),
-  placeholder('/StartDestingScreen'),
-  placeholder('/HomePageStartDestiny'),
+  placeholder(RouteNames.homePageCompass),
+  placeholder(RouteNames.startDestingScreen),
+  placeholder(RouteNames.homePageStartDestiny),
   {
-    name: '/DateSelectionTimerPreview',
+    name: RouteNames.dateSelectionTimerPreview,
     build: (arg) => <DateSelectionTimePreview arg={arg} />,
     // the page's own calendar state, disposed with the route
     wrap: (page) => (
@@ -108,28 +106,33 @@ export const routeTable: readonly RouteRow[] = [
       </ProviderScope>
     ),
   },
-  { name: '/DateSelectionTimerPreviewDetails', build: () => <DateSelectionTimerPreviewDetails /> },
-  placeholder('/StartDestingBasicInformation'),
-  placeholder('/StartDestingDateSelection'),
-  placeholder('/GuidelineVideos'),
-  placeholder('/GuidelineVideosPlayer'),
-  placeholder('/NotificationDetails'),
-  placeholder('/Teller'),
-  placeholder('/TellerDetail'),
-  { name: '/CurrentUserDevice', build: (arg) => <CurrentUserDevices from={routeArgs.text(arg) ?? ''} /> },
-  placeholder('/PdfView'),
-  placeholder('/NotificationImageDownload'),
-  { name: '/AstorylogyReport', build: () => <AstrologyReport /> },
-  placeholder('/HomeNavigatorMainPage'),
-  placeholder('/NotificationSinglePhoto'),
+  { name: RouteNames.dateSelectionTimerPreviewDetails, build: () => <DateSelectionTimerPreviewDetails /> },
+  placeholder(RouteNames.startDestingBasicInformation),
+  placeholder(RouteNames.startDestingDateSelection),
+  placeholder(RouteNames.guidelineVideos),
+  placeholder(RouteNames.guidelineVideosPlayer),
+  placeholder(RouteNames.notificationDetails),
+  placeholder(RouteNames.teller),
+  placeholder(RouteNames.tellerDetail),
+  {
+    name: RouteNames.currentUserDevice,
+    build: (arg) => <CurrentUserDevices from={routeArgs.text(arg) ?? ''} />,
+  },
+  placeholder(RouteNames.pdfView),
+  placeholder(RouteNames.notificationImageDownload),
+  { name: RouteNames.astorylogyReport, build: () => <AstrologyReport /> },
+  placeholder(RouteNames.homeNavigatorMainPage),
+  placeholder(RouteNames.notificationSinglePhoto),
 ];
 
 /** The fixed route outside the table. */
-export const booksRoute: RouteRow = placeholder('/Books');
+export const booksRoute: RouteRow = placeholder(RouteNames.books);
 
-const unknownRow = (name: string): RouteRow => ({ name, build: () => <UnknownPage /> });
+const unknownPage: RoutePage = { build: () => <UnknownPage /> };
 
-function page(row: RouteRow, settings: RouteSettings): AppRoute {
+type RoutePage = Omit<RouteRow, 'name'>;
+
+function page(row: RoutePage, settings: RouteSettings): AppRoute {
   return new PageRoute(settings, () => <Suspense fallback={null}>{row.build(settings.arguments)}</Suspense>, {
     wrap: row.wrap,
   });
@@ -137,23 +140,23 @@ function page(row: RouteRow, settings: RouteSettings): AppRoute {
 
 /** Resolves a pushed name through the table; a name not in it gives the "Unknown" page. */
 export function generatedRoutes(settings: RouteSettings): AppRoute {
-  const row = routeTable.find((r) => r.name === settings.name) ?? unknownRow(settings.name);
+  const row = routeTable.find((r) => r.name === settings.name) ?? unknownPage;
   return page(row, settings);
 }
 
 /** The app's navigator: "/Books" first, then the table. */
 export function onGenerateRoute(settings: RouteSettings): AppRoute {
   if (__DEV_BUILD__ && GalleryPage && settings.name === GALLERY_ROUTE) {
-    return page({ name: GALLERY_ROUTE, build: () => <GalleryPage /> }, settings);
+    return page({ build: () => <GalleryPage /> }, settings);
   }
   return settings.name === booksRoute.name ? page(booksRoute, settings) : generatedRoutes(settings);
 }
 
 /** "/", or in development builds the gallery when the address asks for it ("/__gallery" or "?gallery"). */
-export function initialRouteName(): string {
+export function initialRouteName(): RouteName | typeof GALLERY_ROUTE {
   if (__DEV_BUILD__ && typeof window !== 'undefined') {
     const { pathname, search } = window.location;
     if (pathname === GALLERY_ROUTE || new URLSearchParams(search).has('gallery')) return GALLERY_ROUTE;
   }
-  return '/';
+  return RouteNames.splash;
 }

@@ -1,6 +1,18 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 
+/** The app's dark red: titles, texts and outlines. */
 export const PRIMARY = '#942B10';
+/** The app's gold: main buttons, stars and the day's-advice marks. */
+export const GOLD = '#D7AB53';
+
+declare module '@mui/material/styles' {
+  interface Palette {
+    gold: Palette['primary'];
+  }
+  interface PaletteOptions {
+    gold?: PaletteOptions['primary'];
+  }
+}
 
 /** The app's one theme (light only). */
 export const theme: Theme = createTheme({
@@ -8,6 +20,7 @@ export const theme: Theme = createTheme({
     mode: 'light',
     primary: { main: PRIMARY, contrastText: '#FFFFFF' },
     secondary: { main: PRIMARY, contrastText: '#000000' },
+    gold: { main: GOLD, contrastText: '#FFFFFF' },
     error: { main: '#B00020', contrastText: '#FFFFFF' },
     background: { default: '#FFFFFF', paper: '#FFFFFF' },
   },
@@ -40,5 +53,5 @@ export const appBarTitleSx = {
   textAlign: 'center',
   fontSize: 20,
   fontWeight: 700,
-  color: PRIMARY,
+  color: 'primary.main',
 } as const;

@@ -6,14 +6,12 @@ import { argbToCss } from '../utils/const';
 import { DateTimeExtended } from '../utils/date_time';
 import { AnimationImageKit } from '../widgets/animations/animate_heart_blink';
 import { IconStar } from '../widgets/icons/icon_star';
+import { CloseIcon } from '../widgets/icons/material_icons';
 import { addDeafaultZeroTimer, asWritten, clockText, parseIsoDateTime } from './iso_date_time';
 import { colorOf, decode, J, listOf, nestedOf, orNull, shape } from './json';
 import { loose } from './loose';
 
 export { addDeafaultZeroTimer };
-
-const NOTE_COLOR = '#942B10';
-const GOLD = '#D7AB53';
 
 /**
  * Whether the last daily advice named a calendar event: set by every daily request from the
@@ -222,7 +220,7 @@ export class Data {
       <Stack data-testid="daily-note" sx={{ alignItems: 'flex-start' }}>
         <Stack direction="row" sx={{ alignItems: 'flex-start', gap: '5px', width: '100%' }}>
           <IconStar height={18} iconSize={18} isGood={isGood === true} />
-          <Box component="span" sx={{ color: NOTE_COLOR, flex: 1, overflowWrap: 'anywhere' }}>
+          <Box component="span" sx={{ color: 'primary.main', flex: 1, overflowWrap: 'anywhere' }}>
             {description}
           </Box>
         </Stack>
@@ -233,7 +231,7 @@ export class Data {
               {this.iconClose()}
               {this.iconClose()}
             </Stack>
-            <Box component="span" sx={{ color: NOTE_COLOR, flex: 1, overflowWrap: 'anywhere' }}>
+            <Box component="span" sx={{ color: 'primary.main', flex: 1, overflowWrap: 'anywhere' }}>
               {caution}
             </Box>
           </Stack>
@@ -245,12 +243,12 @@ export class Data {
   /** The gold cross that marks a caution. */
   iconClose(): ReactNode {
     return (
-      <svg width={18} height={18} viewBox="0 0 24 24" role="img" aria-label="caution">
-        <path
-          fill={GOLD}
-          d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
-        />
-      </svg>
+      <CloseIcon
+        role="img"
+        aria-label="caution"
+        aria-hidden={false}
+        sx={{ fontSize: 18, color: 'gold.main' }}
+      />
     );
   }
 

@@ -1,20 +1,20 @@
 import type { AuthModel, ResponePinModel } from 'hollin_base';
-import { Redaction } from 'hollin_base';
 import { LumenVeil } from 'lumen_veil';
 import { ConfirmPinModel, type UserInfo } from '../models/confirm_pin_model';
 import type { CountryTimeZoneModel } from '../models/country_timezone';
+import { RouteNames } from '../route_names';
 import { deviceTypeHeader, failureText } from '../services/endpoint_answers';
 import { isJsonObject } from '../services/envelope';
 import { ExtendAuthService, ExtendUserModel } from '../services/extend_auth_service';
 import type { HttpService } from '../services/http_service';
 import { NavigatorService } from '../services/navigator_service';
-import { clearResponseCache } from '../services/response_cache';
+import { endSession, storeSession } from '../services/session';
 import { UserTokenService } from '../services/user_token_service';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { DebugOnly } from '../utils/debug_only';
 import { getIt } from '../utils/get_it';
 import { sharedHeaders } from '../utils/http';
-import { removeAccountToken, SharePreferencesHelper } from '../utils/share_preferences_helper';
+import { SharePreferencesHelper } from '../utils/share_preferences_helper';
 import { Toasts } from '../widgets/toasts/toasts';
 
 /** A field that is read before anything has set it. */
@@ -28,13 +28,14 @@ export class LateInitializationError extends Error {
 /** Which flow opened the PIN screen. */
 export type PinFlow = '' | 'screenLogin' | 'screenRegister';
 
+/** Where the sign-in flows lead. */
 export const SignInRoutes = {
-  confirm: '/ConfirmScreen',
-  currentUserDevice: '/CurrentUserDevice',
-  profile: '/ProfilePage',
-  home: '/HomeNavigatorMainPage',
-  signIn: '/LoginDetailScreen',
-  termsAfterSignIn: '/TermConditionSigin',
+  confirm: RouteNames.confirmScreen,
+  currentUserDevice: RouteNames.currentUserDevice,
+  profile: RouteNames.profilePage,
+  home: RouteNames.homeNavigatorMainPage,
+  signIn: RouteNames.loginDetailScreen,
+  termsAfterSignIn: RouteNames.termConditionSigin,
 } as const;
 
 /** The argument of the device list when it opens in its device-limit mode. */
@@ -163,11 +164,7 @@ export class AuthenticationProvider extends ChangeNotifier {
    * so a session is never stored by half.
    */
   async saveUserInfor(session: ConfirmPinModel): Promise<void> {
-    const token = session.data?.accessToken;
-    if (!token) throw new Error('The session has no access token');
-    Redaction.addSecret(token);
-    await this.prefs.setUserInfor(session);
-    await this.prefs.setAccessToken(token);
+    await storeSession(session, this.prefs);
   }
 
   /** Runs one PIN operation unless another is under way (then this one is ignored). */
@@ -370,7 +367,7 @@ export class AuthenticationProvider extends ChangeNotifier {
       } catch (error) {
         note('logout', error);
       }
-      await this.endSession();
+      await endSession({ client: this.httpService.dio, prefs: this.prefs, forgetPerson: true });
       try {
         clearState?.();
       } catch (error) {
@@ -380,25 +377,5 @@ export class AuthenticationProvider extends ChangeNotifier {
       void LumenVeil.hide();
       this.navigator?.pushNamedAndRemoveUntil(SignInRoutes.signIn);
     }
-  }
-
-  /** Removes everything of the session from the device; each removal is tried on its own. */
-  private async endSession(): Promise<void> {
-    const prefs = this.prefs;
-    const removals = [
-      () => prefs.removeAccessToken(),
-      () => prefs.removeUserInfor(),
-      () => removeAccountToken(),
-      () => prefs.removeUserDestiny(),
-      () => clearResponseCache(),
-    ];
-    for (const remove of removals) {
-      try {
-        await remove();
-      } catch (error) {
-        note('logout', error);
-      }
-    }
-    delete sharedHeaders(this.httpService.dio).Authorization;
   }
 }

@@ -7,6 +7,7 @@ import { resetStoresForTests } from '../platform/key_value_store';
 import { DebugOnly } from '../utils/debug_only';
 import { createClient, JSON_CONTENT_TYPE } from '../utils/http';
 import { toastStore } from '../widgets/toasts/toast_store';
+import * as policies from './endpoint_policies';
 import { HttpService } from './http_service';
 import { interceptorCatch } from './interceptors';
 
@@ -16,13 +17,13 @@ const countSchema = shape({ count: J.int });
 class Endpoints extends HttpService {
   private async count(): Promise<number> {
     const body = await this.send({ method: 'GET', path: '/api/count' });
-    return decode('Count', countSchema, HttpService.data(body)).count ?? 0;
+    return decode('Count', countSchema, policies.answerData(body)).count ?? 0;
   }
-  emptyValue = () => HttpService.orEmpty(-1, () => this.count());
-  passesOn = () => HttpService.passOn(() => this.count());
-  ownToast = () => HttpService.withOwnToast('removeFailed', -1, () => this.count());
-  swallowed = () => HttpService.swallowed(() => this.count());
-  withIndicator = () => HttpService.withIndicator(() => this.count());
+  emptyValue = () => policies.orEmpty(-1, () => this.count());
+  passesOn = () => policies.passOn(() => this.count());
+  ownToast = () => policies.withOwnToast('removeFailed', -1, () => this.count());
+  swallowed = () => policies.swallowed(() => this.count());
+  withIndicator = () => policies.withIndicator(() => this.count());
   upload = (form: FormData) => this.send({ method: 'POST', path: '/api/upload', form });
   save = (body: Record<string, unknown>) => this.send({ method: 'PUT', path: '/api/save', body });
 }

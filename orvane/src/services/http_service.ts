@@ -1,6 +1,5 @@
-import type { AxiosInstance, AxiosRequestConfig, Method } from 'axios';
-import { type AuthModel, Logger, type ResponePinModel } from 'hollin_base';
-import { LumenVeil } from 'lumen_veil';
+import type { AxiosInstance } from 'axios';
+import type { AuthModel, ResponePinModel } from 'hollin_base';
 import { z } from 'zod/mini';
 import type { AboutUsModel } from '../models/about_us';
 import type { BasicResultModel } from '../models/basic_result';
@@ -31,8 +30,8 @@ import type { TimeLuckModel } from '../models/time_luck_model';
 import type { UserInforModel } from '../models/user_information';
 import type { VideoModel, VideoTypeModel } from '../models/videos_model';
 import type { YearLuckModel } from '../models/year_luck_model';
-import { type QueryParams, withQuery } from '../utils/query';
-import { Toasts } from '../widgets/toasts/toasts';
+import { withQuery } from '../utils/query';
+import { answerData, type EndpointCall, type EndpointClient } from './endpoint_policies';
 import type {
   BasicResultQuery,
   DayLuckQuery,
@@ -45,10 +44,9 @@ import type {
   TimeLuckQuery,
   YearLuckQuery,
 } from './endpoint_support';
-import { successData } from './envelope';
 import type { ExtendUserModel } from './extend_auth_service';
-import type { ResponseCacheOptions } from './response_cache';
 
+export { type EndpointCall, PAGE_SIZE } from './endpoint_policies';
 export type {
   BasicResultQuery,
   DayLuckQuery,
@@ -61,40 +59,19 @@ export type {
   YearLuckQuery,
 } from './endpoint_support';
 
-export const PAGE_SIZE = 20;
-
-/** One request of an endpoint: verb, path, and a query, a JSON body or a form. */
-export interface EndpointCall {
-  readonly method: Method;
-  readonly path: string;
-  readonly query?: QueryParams;
-  /** A JSON body (sent as "application/json; charset=utf-8"). */
-  readonly body?: Record<string, unknown>;
-  /** Multipart form data. */
-  readonly form?: FormData;
-  /** Headers for this request only, merged over the shared ones; on a name in both, these win. */
-  readonly headers?: Record<string, string>;
-  /** Opts the request in to the response cache. */
-  readonly cache?: ResponseCacheOptions;
-  /** Further client options. */
-  readonly extra?: AxiosRequestConfig;
-}
-
 const maximumDeviceSchema = z.looseObject({ isMaxDevice: z.nullish(z.boolean()) });
 
 /**
- * The app's catalogue of REST endpoints, all sent through one shared client whose hooks
- * check every answer and report failures (so a method has nothing to show for them). Each
- * method follows one error policy: it returns its empty value (`orEmpty`), passes the
- * failure to its caller (`passOn`), shows a toast of its own (`withOwnToast`), or swallows
- * it (`swallowed`).
+ * The app's catalogue of REST endpoints, one method per endpoint, all sent through one shared client
+ * whose hooks check every answer and report failures (so a method has nothing to show for them).
+ * Each method follows one of the error policies of ./endpoint_policies, named in its documentation.
  *
  * The work of each endpoint group lives in its own module under ./endpoints, loaded on the group's
- * first call, so that the first screen downloads none of the groups' records. Those modules are
- * the only callers of `send`, `data`, the policy helpers and `_logger` outside this class: they
- * are public for them, while screens and providers call the endpoint methods.
+ * first call, so that the first screen downloads none of the groups' records. The groups take this
+ * client as an `EndpointClient` and import nothing of this module; screens and providers call the
+ * endpoint methods.
  */
-export class HttpService {
+export class HttpService implements EndpointClient {
   constructor(readonly dio: AxiosInstance) {}
 
   /** Sends one request and gives the answer's body (already checked by the client's hooks). */
@@ -117,67 +94,6 @@ export class HttpService {
     return response.data;
   }
 
-  /** The "data" member of a successful answer's body. */
-  static data(body: unknown): unknown {
-    return successData(body);
-  }
-
-  /** The "empty value" policy: any failure (request or decoding) gives `empty`. */
-  static async orEmpty<T>(empty: T, run: () => Promise<T>): Promise<T> {
-    try {
-      return await run();
-    } catch {
-      return empty;
-    }
-  }
-
-  /** The "passes to the caller" policy: nothing is caught; the caller gets the failure. */
-  static passOn<T>(run: () => Promise<T>): Promise<T> {
-    return run();
-  }
-
-  /**
-   * The "own toast" policy: any failure gives `empty`, after a danger toast of `message` (shown
-   * after the client's own report of the failure).
-   */
-  static async withOwnToast<T>(message: string, empty: T, run: () => Promise<T>): Promise<T> {
-    try {
-      return await run();
-    } catch {
-      Toasts.showDangerToast(message);
-      return empty;
-    }
-  }
-
-  /** The "swallowed" policy: any failure completes with nothing; `onFailure` may note it. */
-  static async swallowed(run: () => Promise<unknown>, onFailure?: (error: unknown) => void): Promise<void> {
-    try {
-      await run();
-    } catch (error) {
-      onFailure?.(error);
-    }
-  }
-
-  /** Shows the loading indicator (not awaited) and hides it after the answer and on failure. */
-  static async withIndicator<T>(run: () => Promise<T>): Promise<T> {
-    void LumenVeil.show();
-    try {
-      return await run();
-    } finally {
-      void LumenVeil.hide();
-    }
-  }
-
-  /** Hides the loading indicator on failure only (its caller showed it and hides it on success). */
-  static async hideIndicatorOnFailure<T>(run: () => Promise<T>): Promise<T> {
-    try {
-      return await run();
-    } catch (error) {
-      void LumenVeil.hide();
-      throw error;
-    }
-  }
-
   // ── account ───────────────────────────────────────────────────────────────
 
   /**
@@ -187,7 +103,7 @@ export class HttpService {
   async checkMaximumDevice(): Promise<boolean | null> {
     try {
       const body = await this.send({ method: 'GET', path: '/api/checkMaximumDevice' });
-      const data = decode('checkMaximumDevice', maximumDeviceSchema, HttpService.data(body));
+      const data = decode('checkMaximumDevice', maximumDeviceSchema, answerData(body));
       return data.isMaxDevice ?? false;
     } catch {
       return null;
@@ -197,14 +113,6 @@ export class HttpService {
   /** The server's "isMaxDevice"; false on any failure. */
   async getMaximumDevice(): Promise<boolean> {
     return (await this.checkMaximumDevice()) ?? false;
-  }
-
-  private static loggerInstance: Logger | null = null;
-
-  /** The account endpoints' log ("[HttpService]" lines). */
-  static get _logger(): Logger {
-    HttpService.loggerInstance ??= new Logger('HttpService');
-    return HttpService.loggerInstance;
   }
 
   /**

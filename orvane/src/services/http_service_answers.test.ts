@@ -6,6 +6,7 @@ import { isKrontonLeabField, setKrontonLeabField } from '../models/daily_fengshu
 import { resetStoresForTests } from '../platform/key_value_store';
 import { debugSink } from '../utils/debug_only';
 import { readPlain, SharePreferencesHelper } from '../utils/share_preferences_helper';
+import { startLocale } from '../widgets/testing/ui_harness';
 import { HttpService } from './http_service';
 
 // The server's answers that the demo server never gives: each endpoint meets them through a stub
@@ -146,6 +147,23 @@ describe('requestDailyFengShui and the event flag', () => {
     expect(isKrontonLeabField).toBe(flag);
     expect(model?.data != null).toBe(advice);
   });
+
+  it.each([
+    ['English', 'en_US', null, 'en'],
+    ['Khmer', 'km_KH', null, 'kh'],
+    ['English', 'en_US', 'kh', 'kh'],
+    ['Khmer', 'km_KH', 'en', 'en'],
+  ] as const)(
+    'in a %s interface with "lang" %j sends "Accept-Language" %j',
+    async (_, locale, lang, sentLang) => {
+      await startLocale(locale);
+      resetStoresForTests();
+      if (lang) await new SharePreferencesHelper().setLang(lang);
+      answer = ok({});
+      await http().requestDailyFengShui();
+      expect(sent[0].headers['Accept-Language']).toBe(sentLang);
+    },
+  );
 
   it('sets the flag before a decoding that then fails', async () => {
     setKrontonLeabField(false);

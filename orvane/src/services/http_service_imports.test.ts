@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 
@@ -42,5 +42,13 @@ describe('HttpService module', () => {
       ]),
     );
     expect(runtimeImports.filter((from) => from.startsWith('./endpoints/'))).toEqual([]);
+  });
+
+  it('is not imported back by its endpoint groups (they take it as an EndpointClient)', () => {
+    const dir = path.join(import.meta.dirname, 'endpoints');
+    const importers = readdirSync(dir).filter((file) =>
+      /from '\.\.\/http_service'/.test(readFileSync(path.join(dir, file), 'utf8')),
+    );
+    expect(importers).toEqual([]);
   });
 });

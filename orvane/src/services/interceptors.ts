@@ -1,11 +1,11 @@
 import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { Redaction } from 'hollin_base';
-import { currentLanguageCode, tr } from '../localization';
+import { requestLanguage, tr } from '../localization';
 import { currentPlatform } from '../platform/platform';
 import { DebugOnly } from '../utils/debug_only';
 import { getIt } from '../utils/get_it';
 import { sharedHeaders } from '../utils/http';
-import { PreferenceKey, readPlain, SharePreferencesHelper } from '../utils/share_preferences_helper';
+import { SharePreferencesHelper } from '../utils/share_preferences_helper';
 import { dialogContextOf } from '../widgets/dialogs/dialog_route';
 import { Toasts } from '../widgets/toasts/toasts';
 import { describeFailure } from './client_failure';
@@ -28,13 +28,6 @@ async function orDefault<T>(read: () => Promise<T>, fallback: T): Promise<T> {
   } catch {
     return fallback;
   }
-}
-
-/** The stored language, else the running UI's ("km" is sent as "kh"). */
-async function requestLanguage(): Promise<string> {
-  const stored = await orDefault(() => readPlain(PreferenceKey.lang), null);
-  if (stored) return stored;
-  return currentLanguageCode() === 'km' ? 'kh' : 'en';
 }
 
 async function readSessionHeaders(): Promise<SessionHeaders> {

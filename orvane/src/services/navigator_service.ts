@@ -1,3 +1,4 @@
+import type { RouteName } from '../route_names';
 import { GlobalKey } from '../utils/global_key';
 import type { NavigatorState } from '../utils/navigator';
 
@@ -10,7 +11,7 @@ export class NavigatorService {
   }
 
   /** Pushes the route and removes every route below it. */
-  pushNamedAndRemoveUntil(routeName: string): void {
+  pushNamedAndRemoveUntil(routeName: RouteName): void {
     this.navigator?.pushNamedAndRemoveUntil(routeName, () => false);
   }
 
@@ -27,11 +28,11 @@ export class NavigatorService {
     this.navigator?.pop();
   }
 
-  navigateReplaceTo<R = unknown>(routeName: string, argument: string): Promise<R | undefined> {
+  navigateReplaceTo<R = unknown>(routeName: RouteName, argument: string): Promise<R | undefined> {
     return this.navigator?.pushReplacementNamed<R>(routeName, argument) ?? Promise.resolve(undefined);
   }
 
-  navigateTo<R = unknown>(routeName: string): Promise<R | undefined> {
+  navigateTo<R = unknown>(routeName: RouteName): Promise<R | undefined> {
     return this.navigator?.pushNamed<R>(routeName, routeName) ?? Promise.resolve(undefined);
   }
 }

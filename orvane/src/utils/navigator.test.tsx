@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import type { RouteName } from '../route_names';
 import { type AppRoute, Navigator, NavigatorState, PageRoute, type RouteSettings } from './navigator';
+
+/** A made-up route name: the navigator itself takes any name its generator knows. */
+const name = (text: string) => text as RouteName;
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
@@ -23,30 +27,30 @@ const names = (nav: NavigatorState) => nav.routes.map((r) => r.settings.name);
 describe('NavigatorState', () => {
   it('pushes, replaces and removes until a predicate holds', () => {
     const { nav } = makeNavigator();
-    void nav.pushNamed('/a');
-    void nav.pushNamed('/b');
+    void nav.pushNamed(name('/a'));
+    void nav.pushNamed(name('/b'));
     expect(names(nav)).toEqual(['/', '/a', '/b']);
-    void nav.pushReplacementNamed('/c');
+    void nav.pushReplacementNamed(name('/c'));
     expect(names(nav)).toEqual(['/', '/a', '/c']);
-    void nav.pushNamedAndRemoveUntil('/d', (r) => r.settings.name === '/');
+    void nav.pushNamedAndRemoveUntil(name('/d'), (r) => r.settings.name === '/');
     expect(names(nav)).toEqual(['/', '/d']);
-    void nav.pushNamedAndRemoveUntil('/login');
+    void nav.pushNamedAndRemoveUntil(name('/login'));
     expect(names(nav)).toEqual(['/login']);
     expect(nav.canPop()).toBe(false);
   });
 
   it('completes a pushed route with the popped result, and a replaced one with the given result', async () => {
     const { nav } = makeNavigator();
-    const first = nav.pushNamed<string>('/a');
+    const first = nav.pushNamed<string>(name('/a'));
     nav.pop('picked');
     await expect(first).resolves.toBe('picked');
 
-    const second = nav.pushNamed('/b');
-    void nav.pushReplacementNamed('/c', undefined, 42);
+    const second = nav.pushNamed(name('/b'));
+    void nav.pushReplacementNamed(name('/c'), undefined, 42);
     await expect(second).resolves.toBe(42);
 
-    const removed = nav.pushNamed('/e');
-    void nav.pushNamedAndRemoveUntil('/f');
+    const removed = nav.pushNamed(name('/e'));
+    void nav.pushNamedAndRemoveUntil(name('/f'));
     await expect(removed).resolves.toBeUndefined();
   });
 
@@ -64,12 +68,12 @@ describe('NavigatorState', () => {
 
   it('back button pops, lets the top route take it, and leaves the app at the last route', async () => {
     const { nav, onExit } = makeNavigator();
-    void nav.pushNamed('/a');
+    void nav.pushNamed(name('/a'));
     await nav.handleBackButton();
     expect(names(nav)).toEqual(['/']);
     expect(onExit).not.toHaveBeenCalled();
 
-    void nav.pushNamed('/guarded');
+    void nav.pushNamed(name('/guarded'));
     nav.currentRoute!.backHandlers.add(() => true);
     await nav.handleBackButton();
     expect(names(nav)).toEqual(['/', '/guarded']);
@@ -88,7 +92,7 @@ describe('Navigator', () => {
     const { container } = render(<Navigator state={nav} />);
     fireEvent.click(screen.getByText('/|:0'));
     fireEvent.click(screen.getByText('/|:1'));
-    act(() => void nav.pushNamed('/next', 'x'));
+    act(() => void nav.pushNamed(name('/next'), 'x'));
 
     const pages = container.querySelectorAll<HTMLElement>('[data-route]');
     expect([...pages].map((p) => [p.dataset.route, p.hidden])).toEqual([

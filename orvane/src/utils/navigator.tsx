@@ -1,4 +1,5 @@
 import { createContext, memo, type ReactNode, useContext } from 'react';
+import type { RouteName } from '../route_names';
 import { ChangeNotifier, useListen } from './change_notifier';
 
 export interface RouteSettings {
@@ -125,7 +126,7 @@ export class NavigatorState extends ChangeNotifier {
     return route.popped;
   }
 
-  pushNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+  pushNamed<R = unknown>(name: RouteName, args?: unknown): Promise<R | undefined> {
     return this.push(this.generate(name, args) as AppRoute<R>);
   }
 
@@ -138,7 +139,11 @@ export class NavigatorState extends ChangeNotifier {
     return route.popped;
   }
 
-  pushReplacementNamed<R = unknown>(name: string, args?: unknown, result?: unknown): Promise<R | undefined> {
+  pushReplacementNamed<R = unknown>(
+    name: RouteName,
+    args?: unknown,
+    result?: unknown,
+  ): Promise<R | undefined> {
     return this.pushReplacement(this.generate(name, args) as AppRoute<R>, result);
   }
 
@@ -155,7 +160,7 @@ export class NavigatorState extends ChangeNotifier {
   }
 
   pushNamedAndRemoveUntil<R = unknown>(
-    name: string,
+    name: RouteName,
     predicate: RoutePredicate = () => false,
     args?: unknown,
   ): Promise<R | undefined> {

@@ -1,5 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
+import { isKhmerTag } from '../localization';
+import { PRIMARY } from '../theme';
 import { argbToCss } from './const';
 import { DebugOnly } from './debug_only';
 import { type Platform, Utils } from './utils';
@@ -8,10 +10,7 @@ import { type Platform, Utils } from './utils';
 export const BoxType = { BAZI: 'BAZI', YEAR: 'YEAR' } as const;
 export type BoxType = (typeof BoxType)[keyof typeof BoxType];
 
-/** Khmer is "km", whether or not the code carries a region ("km-KH"). */
-function isKhmer(languageCode: string): boolean {
-  return languageCode.split(/[-_]/)[0].toLowerCase() === 'km';
-}
+const isKhmer = isKhmerTag;
 
 function chabSignTopPadding(height: number, boxType: BoxType): number {
   if (height > 812) return boxType === BoxType.BAZI ? 6 : 3;
@@ -19,7 +18,7 @@ function chabSignTopPadding(height: number, boxType: BoxType): number {
   return 2;
 }
 
-const signColour = argbToCss(0xff942b10);
+const signColour = PRIMARY;
 const borderColour = argbToCss(0xff9e9e9e);
 
 /** Paddings of the chart cells and list rows, by language, platform and screen height. */

@@ -19,13 +19,13 @@ export function DropDownItem({ title, icon }: DropDownItemProps) {
           width: 24,
           height: 24,
           flex: 'none',
-          bgcolor: '#942B10',
+          bgcolor: 'primary.main',
           mask: `url("${icon}") center / contain no-repeat`,
           WebkitMask: `url("${icon}") center / contain no-repeat`,
         }}
       />
       <Box sx={{ width: 10 }} />
-      <Box component="span" sx={{ color: '#942B10' }}>
+      <Box component="span" sx={{ color: 'primary.main' }}>
         {t(title)}
       </Box>
     </Box>

@@ -48,7 +48,7 @@ export function DescriptionText({ text }: DescriptionTextProps) {
         WebkitLineClamp: 100,
         overflow: 'hidden',
         fontSize: 12,
-        color: '#942B10',
+        color: 'primary.main',
       }}
     >
       {text}

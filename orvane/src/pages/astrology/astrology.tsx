@@ -11,7 +11,7 @@ import { useScreenMetrics } from '../../utils/mobile_screen_size';
 import { useRead } from '../../utils/provider';
 import { BasePercentage } from '../../utils/screen_percentage';
 import { loadLuckReport } from './astrology_loads';
-import { DashLines, lightBoldGradient, ReportFailure, ReportScroll, useReportLoad } from './report_parts';
+import { DashLines, lightBoldGradient, ReportFailure, ReportScroll, useReport } from './report_parts';
 
 /** A sub-category of the luck and clash report; its label is shown as it stands. */
 export class SubCategories {
@@ -51,7 +51,7 @@ export function TabYinYangOptions({ items, selectedId, onSelected }: TabYinYangO
               height: 32,
               flex: 'none',
               borderRadius: '16px',
-              bgcolor: selected ? '#D7AB53' : '#E6E6E5',
+              bgcolor: selected ? 'gold.main' : '#E6E6E5',
               color: selected ? '#FFFFFF' : '#000000',
               fontSize: 15,
               fontFamily: 'inherit',
@@ -140,7 +140,8 @@ export function Astrology() {
   const http = useRead(HttpService);
   const [subCategories] = useState(SubCategories.getSubCategories);
   const [selected, setSelected] = useState({ id: 0, tap: 0 });
-  const [state, retry] = useReportLoad(() => loadLuckReport(http, selected.id), [selected]);
+  const report = useReport(() => loadLuckReport(http, selected.id), [selected]);
+  const { load } = report;
 
   const onSelectedCate = (item: SubCategories) => setSelected((s) => ({ id: item.id, tap: s.tap + 1 }));
 
@@ -148,10 +149,10 @@ export function Astrology() {
     <ReportScroll testId="astrology-luck">
       <TabYinYangOptions items={subCategories} selectedId={selected.id} onSelected={onSelectedCate} />
       <Box sx={{ mt: '10px' }}>
-        {state.status === 'done' && (
-          <LuckReportBody subCategoryId={selected.id} month={state.value.month} year={state.value.year} />
+        {load.state === 'done' && (
+          <LuckReportBody subCategoryId={selected.id} month={load.value.month} year={load.value.year} />
         )}
-        {state.status === 'failed' && <ReportFailure error={state.error} onRetry={retry} />}
+        {load.state === 'failed' && <ReportFailure report={report} />}
       </Box>
     </ReportScroll>
   );

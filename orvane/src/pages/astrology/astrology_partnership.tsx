@@ -18,7 +18,7 @@ import {
   partnershipBodyPercent,
   reportStatusOk,
 } from './astrology_loads';
-import { DashLines, lightBoldGradient, ReportFailure, ReportScroll, useReportLoad } from './report_parts';
+import { DashLines, lightBoldGradient, ReportFailure, ReportScroll, useReport } from './report_parts';
 
 const GROUPS = [
   { title: 'astrology.partnership', icon: heartIcon },
@@ -121,16 +121,17 @@ export function ContentAstrology({ yearOfLove, coupleLife }: ContentAstrologyPro
 export function AstrologyPartnership() {
   const http = useRead(HttpService);
   const [partial, setPartial] = useState<PartnershipReport | null>(null);
-  const [state, retry] = useReportLoad(() => {
+  const report = useReport(() => {
     setPartial(null);
     return loadPartnershipReport(http, setPartial);
   }, []);
-  const report = state.status === 'done' ? state.value : partial;
+  const { load } = report;
+  const shown = load.state === 'done' ? load.value : partial;
   return (
     <ReportScroll testId="astrology-partnership">
-      {state.status === 'failed' && <ReportFailure error={state.error} onRetry={retry} />}
-      {state.status !== 'failed' && report && (
-        <ContentAstrology yearOfLove={report.yearOfLove} coupleLife={report.coupleLife} />
+      {load.state === 'failed' && <ReportFailure report={report} />}
+      {load.state !== 'failed' && shown && (
+        <ContentAstrology yearOfLove={shown.yearOfLove} coupleLife={shown.coupleLife} />
       )}
     </ReportScroll>
   );

@@ -11,17 +11,10 @@ import { HttpService } from '../../services/http_service';
 import { useScreenMetrics } from '../../utils/mobile_screen_size';
 import { useRead } from '../../utils/provider';
 import { BasePercentage } from '../../utils/screen_percentage';
+import { CalendarTodayIcon } from '../../widgets/icons/material_icons';
 import { ProgressDialog } from '../../widgets/progress/progress_dialog';
-import { CalendarTodayIcon } from '../authentication/widgets/field_icons';
 import { loadGoodTimeReport, reportStatusOk } from './astrology_loads';
-import {
-  DashLines,
-  lightBoldGradient,
-  ReportFailure,
-  ReportMessage,
-  ReportScroll,
-  useReportLoad,
-} from './report_parts';
+import { DashLines, lightBoldGradient, ReportFailure, ReportScroll, useReport } from './report_parts';
 
 export interface TextFieldMonthsProps {
   readonly value: ReportBabyAndBuildModel;
@@ -121,25 +114,18 @@ export function AstrologyTimeBody({ items }: { items: readonly ReportBabyAndBuil
  * chosen from a drop-down (a choice asks the server nothing).
  */
 export function AstrologyTime() {
-  const { t } = useTranslation();
   const http = useRead(HttpService);
-  const [state, retry] = useReportLoad(() => loadGoodTimeReport(http), []);
+  const report = useReport(() => loadGoodTimeReport(http), []);
+  const { load } = report;
   return (
     <ReportScroll testId="astrology-time">
-      {state.status === 'loading' && (
+      {load.state === 'loading' && (
         <Box sx={{ display: 'flex', justifyContent: 'center', py: '40px' }}>
           <ProgressDialog isShow />
         </Box>
       )}
-      {state.status === 'failed' && <ReportFailure error={state.error} onRetry={retry} />}
-      {state.status === 'done' &&
-        (state.value === null ? (
-          <ReportMessage message={t('transaction.nodata')} onRetry={retry} />
-        ) : reportStatusOk() ? (
-          <AstrologyTimeBody items={state.value} />
-        ) : (
-          <Box />
-        ))}
+      {load.state === 'failed' && <ReportFailure report={report} />}
+      {load.state === 'done' && (reportStatusOk() ? <AstrologyTimeBody items={load.value} /> : <Box />)}
     </ReportScroll>
   );
 }

@@ -1,9 +1,10 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { type DependencyList, type ReactNode, useEffect, useState } from 'react';
+import { type DependencyList, type ReactNode, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { argbToCss, Constrants } from '../../utils/const';
+import { type Load, useLoad } from '../../utils/use_load';
 import { ReportLoadError } from './astrology_loads';
 
 /** The light-to-gold gradient of the report bars. */
@@ -12,41 +13,35 @@ export function lightBoldGradient(): string {
   return `linear-gradient(to bottom right, ${from}, ${to})`;
 }
 
-export type ReportLoadState<T> =
-  | { readonly status: 'loading' }
-  | { readonly status: 'done'; readonly value: T }
-  | { readonly status: 'failed'; readonly error: unknown };
+/** A report page's load: `useLoad`'s state, and the message key of its last failure. */
+export interface ReportLoad<T> {
+  readonly load: Load<T>;
+  /** Why the last run failed: no connection, no answer, or (an answer without a report) no data. */
+  readonly failureKey: string;
+}
 
 /**
- * Runs `load` when the calling page is shown and whenever `deps` change (never from a render), and
- * again on `retry`. An answer that comes after the page moved on is dropped.
+ * Loads a report when the calling page is shown and whenever `deps` change (never from a render),
+ * and again on `reload`; keeps why a run failed for the message shown in the report's place.
  */
-export function useReportLoad<T>(
-  load: () => Promise<T>,
-  deps: DependencyList,
-): [ReportLoadState<T>, () => void] {
-  const [state, setState] = useState<ReportLoadState<T>>({ status: 'loading' });
-  const [attempt, setAttempt] = useState(0);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the caller names what the load depends on
-  useEffect(() => {
-    let current = true;
-    setState({ status: 'loading' });
-    load().then(
-      (value) => current && setState({ status: 'done', value }),
-      (error: unknown) => current && setState({ status: 'failed', error }),
-    );
-    return () => {
-      current = false;
-    };
-  }, [...deps, attempt]);
-  return [state, () => setAttempt((n) => n + 1)];
+export function useReport<T>(run: () => Promise<T | null>, deps: DependencyList): ReportLoad<T> {
+  const failure = useRef('transaction.nodata');
+  const load = useLoad(async () => {
+    failure.current = 'transaction.nodata';
+    try {
+      return await run();
+    } catch (error) {
+      failure.current = error instanceof ReportLoadError ? error.messageKey : 'dioerror.somethingwrong';
+      throw error;
+    }
+  }, deps);
+  return { load, failureKey: failure.current };
 }
 
 /** A report that could not be shown: why, and a button that asks again. */
-export function ReportFailure({ error, onRetry }: { error: unknown; onRetry: () => void }) {
+export function ReportFailure({ report }: { report: ReportLoad<unknown> }) {
   const { t } = useTranslation();
-  const key = error instanceof ReportLoadError ? error.messageKey : 'dioerror.somethingwrong';
-  return <ReportMessage message={t(key)} onRetry={onRetry} />;
+  return <ReportMessage message={t(report.failureKey)} onRetry={report.load.reload} />;
 }
 
 export function ReportMessage({ message, onRetry }: { message: string; onRetry?: () => void }) {

@@ -38,7 +38,7 @@ export function ConfirmPinScreen() {
 
   const lableRequestPinCodeAgain = () => (
     <ButtonBase onClick={requestPinCodeAgain} sx={{ p: '10px', borderRadius: '4px' }}>
-      <Typography sx={{ textDecoration: 'underline', color: '#942B10' }}>
+      <Typography sx={{ textDecoration: 'underline', color: 'primary.main' }}>
         {t('confirm.requestpincodeagain')}
       </Typography>
     </ButtonBase>
@@ -49,7 +49,7 @@ export function ConfirmPinScreen() {
       <ScreenAppBar title="confirm.verifypincode" back />
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', px: '20px', pt: '40px' }}>
         <Box component="img" src={logoUrl} alt="" sx={{ width: 120, height: 120 }} />
-        <Typography sx={{ my: '20px', fontSize: 18, fontWeight: 600, color: '#942B10' }}>
+        <Typography sx={{ my: '20px', fontSize: 18, fontWeight: 600, color: 'primary.main' }}>
           {t('confirm.verifypincode')}
         </Typography>
         <PinCodeField

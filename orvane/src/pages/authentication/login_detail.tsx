@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import logoUrl from '../../../assets/images/logos/fengshui_logo.png';
 import { AuthenticationProvider } from '../../providers/authentication_provider';
+import { RouteNames } from '../../route_names';
 import { EmailValidator } from '../../utils/email_validator';
 import { FormValidation, withoutBlanks } from '../../utils/form_validation';
 import { GlobalKey } from '../../utils/global_key';
@@ -63,7 +64,7 @@ export function LoginDetailScreen() {
           <Form formKey={formKey}>
             <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}>
               <Box component="img" src={logoUrl} alt="" sx={{ width: 120, height: 120 }} />
-              <Typography sx={{ my: '20px', color: '#942B10', textAlign: 'center' }}>
+              <Typography sx={{ my: '20px', color: 'primary.main', textAlign: 'center' }}>
                 {t('loginform.pleaseinput')}
               </Typography>
               <Box sx={{ width: '100%', maxWidth: 400 }}>
@@ -86,7 +87,7 @@ export function LoginDetailScreen() {
         {!ios && (
           <Button
             variant="text"
-            onClick={() => void navigator.pushNamed('/RegisterScreen')}
+            onClick={() => void navigator.pushNamed(RouteNames.registerScreen)}
             sx={{ textDecoration: 'underline', mb: '20px' }}
           >
             {t('loginform.registernewaccount')}

@@ -3,14 +3,12 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { PingService } from 'hollin_base';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { tr } from '../../localization';
 import { UserInfo } from '../../models/confirm_pin_model';
 import type { CountryTimeZoneModel } from '../../models/country_timezone';
 import { AuthenticationProvider, SignInRoutes } from '../../providers/authentication_provider';
-import { HttpService } from '../../services/http_service';
 import { appBarTitleSx } from '../../theme';
 import { DateTimeExtended } from '../../utils/date_time';
 import { FormValidation } from '../../utils/form_validation';
@@ -20,15 +18,16 @@ import { useNavigator } from '../../utils/navigator';
 import { useRead } from '../../utils/provider';
 import { SharePreferencesHelper } from '../../utils/share_preferences_helper';
 import { BaseButton } from '../../widgets/button/basebutton';
+import { ArrowBackIcon } from '../../widgets/icons/material_icons';
+import { LoadFailed } from '../../widgets/loading/load_failed';
 import { BaseTextFieldV2 } from '../../widgets/textfield/base_textfield';
 import { Form, type FormState } from '../../widgets/textfield/form';
 import { TextEditingController } from '../../widgets/textfield/text_editing_controller';
-import { Toasts } from '../../widgets/toasts/toasts';
 import { globalKeyHomeNavigatorMainPage } from '../homenavigationbar/home_navigator_main';
+import { useCountryList } from './use_country_list';
 import { CountryPhoneTextField } from './widgets/country_phone_textfield';
 import { DatePickerTextFieldV2 } from './widgets/date_picker_textfield/date_picker_textfield_v2';
 import { HourPickerTextField } from './widgets/date_picker_textfield/hour_picker_textfield';
-import { ArrowBackIcon } from './widgets/field_icons';
 import { GenderPickerFieldV2 } from './widgets/gender_picker_field_v2';
 import { ProfileImagePicker } from './widgets/profile_image_picker';
 import { countryText, TimeZoneTextFieldV2 } from './widgets/time_zone_textfield_v2';
@@ -123,7 +122,6 @@ function Row({ children, gap = 20 }: { children: ReactNode; gap?: number }) {
 export default function ProfileScreen() {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const httpService = useRead(HttpService);
   const auth = useRead(AuthenticationProvider);
   const [c] = useState<Controllers>(() => ({
     phone: new TextEditingController(),
@@ -139,25 +137,17 @@ export default function ProfileScreen() {
   const [validation] = useState(() => new FormValidation());
   const [storedUser, setStoredUser] = useState<UserInfo | null | undefined>(undefined);
   const [uploadedPhoto, setUploadedPhoto] = useState<string | null>(null);
-  const [countries, setCountries] = useState<CountryTimeZoneModel[] | null>(null);
+  const countryList = useCountryList();
+  const countries = countryList.value ?? null;
   const selectedDate = useRef<Date | null>(null);
   const gender = useRef('M');
   const birthCountry = useRef<CountryTimeZoneModel | null>(null);
   const livingCountry = useRef<CountryTimeZoneModel | null>(null);
   const saving = useRef(false);
 
-  // Start: the stored user fills the form; the country list is asked for once, when online.
+  // Start: the stored user fills the form (the country list is asked for by useCountryList).
   useEffect(() => {
     let alive = true;
-    const checkInternet = async () => {
-      const online = await PingService.checkConnectivity().catch(() => false);
-      if (!online) {
-        Toasts.showDangerToast('dioerror.nointernet');
-        return;
-      }
-      const list = await httpService.requestCountryTimeZone();
-      if (alive && list) setCountries(list);
-    };
     const readStoredUser = async () => {
       const session = await new SharePreferencesHelper().getUserInfor().catch(() => null);
       const user = session?.data?.userInfo ?? null;
@@ -176,11 +166,10 @@ export default function ProfileScreen() {
       setStoredUser(user);
     };
     void readStoredUser();
-    void checkInternet();
     return () => {
       alive = false;
     };
-  }, [c, httpService]);
+  }, [c]);
 
   const currentValues = (photo: string | null): ProfileFormValues => ({
     firstName: c.firstName.text,
@@ -240,7 +229,7 @@ export default function ProfileScreen() {
             <IconButton
               aria-label={t('common.back')}
               onClick={() => navigator.pop()}
-              sx={{ color: '#942B10' }}
+              sx={{ color: 'primary.main' }}
             >
               <ArrowBackIcon />
             </IconButton>
@@ -330,6 +319,11 @@ export default function ProfileScreen() {
                 }}
               />
             </Row>
+            {countryList.state === 'failed' && (
+              <Row>
+                <LoadFailed inline message="loginform.countriesnotloaded" onRetry={countryList.reload} />
+              </Row>
+            )}
             <Row>
               <DatePickerTextFieldV2
                 controller={c.date}

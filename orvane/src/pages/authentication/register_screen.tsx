@@ -1,28 +1,24 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import FormHelperText from '@mui/material/FormHelperText';
-import Typography from '@mui/material/Typography';
-import { PingService } from 'hollin_base';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useRef, useState } from 'react';
 import { tr } from '../../localization';
 import type { CountryTimeZoneModel } from '../../models/country_timezone';
 import { RegisterModel } from '../../models/register_model';
-import { HttpService } from '../../services/http_service';
+import { RouteNames } from '../../route_names';
 import { DateTimeExtended } from '../../utils/date_time';
 import { FormValidation, withoutBlanks } from '../../utils/form_validation';
 import { GlobalKey } from '../../utils/global_key';
 import { KhmerPhoneValidator } from '../../utils/khmer_phone_validator';
 import { useNavigator } from '../../utils/navigator';
-import { useRead } from '../../utils/provider';
 import { ScreenAppBar } from '../../widgets/appbar/screen_app_bar';
 import { BaseButton } from '../../widgets/button/basebutton';
+import { LoadFailed } from '../../widgets/loading/load_failed';
 import { BaseTextFieldV2 } from '../../widgets/textfield/base_textfield';
 import { Form, type FormState, useFormField } from '../../widgets/textfield/form';
 import { TextEditingController } from '../../widgets/textfield/text_editing_controller';
-import { Toasts } from '../../widgets/toasts/toasts';
 import { SignUpEmailPhoneNumberLabel } from '../home/widgets/signup_email_phone';
 import { unfocus } from './focus';
+import { useCountryList } from './use_country_list';
 import { CountryPhoneTextField } from './widgets/country_phone_textfield';
 import { DatePickerTextFieldV2 } from './widgets/date_picker_textfield/date_picker_textfield_v2';
 import { HourPickerTextField } from './widgets/date_picker_textfield/hour_picker_textfield';
@@ -85,14 +81,9 @@ function FormCheck({ check }: { check: () => string | null }) {
   );
 }
 
-type CountryList =
-  { state: 'pending' } | { state: 'loaded'; list: readonly CountryTimeZoneModel[] } | { state: 'failed' };
-
 /** The sign-up form: a new user's profile and the channel (phone or e-mail) to sign in with. */
 export function RegisterPage() {
-  const { t } = useTranslation();
   const navigator = useNavigator();
-  const http = useRead(HttpService);
   const [c] = useState(() => ({
     phone: new TextEditingController(),
     firstName: new TextEditingController(),
@@ -107,7 +98,7 @@ export function RegisterPage() {
   const [validation] = useState(() => new FormValidation());
   const [registerPhoneNumber, setRegisterPhoneNumber] = useState(true);
   const [photo, setPhoto] = useState<string | null>(null);
-  const [countryList, setCountryList] = useState<CountryList>({ state: 'pending' });
+  const countryList = useCountryList();
   // Values the fields report; read by the submit, so kept out of rendering.
   const values = useRef({
     selectedDate: null as Date | null,
@@ -115,22 +106,6 @@ export function RegisterPage() {
     birthCountry: null as CountryTimeZoneModel | null,
     livingCountry: null as CountryTimeZoneModel | null,
   });
-
-  const checkInternet = useCallback(async () => {
-    setCountryList({ state: 'pending' });
-    const online = await PingService.checkConnectivity().catch(() => false);
-    if (!online) {
-      Toasts.showDangerToast('dioerror.nointernet');
-      setCountryList({ state: 'failed' });
-      return;
-    }
-    const list = await http.requestCountryTimeZone();
-    setCountryList(list ? { state: 'loaded', list } : { state: 'failed' });
-  }, [http]);
-
-  useEffect(() => {
-    void checkInternet();
-  }, [checkInternet]);
 
   const submit = () => {
     unfocus();
@@ -150,10 +125,10 @@ export function RegisterPage() {
       email: c.email.text,
       registerPhoneNumber,
     });
-    void navigator.pushNamed('/TermCondition', model);
+    void navigator.pushNamed(RouteNames.termCondition, model);
   };
 
-  const list = countryList.state === 'loaded' ? countryList.list : null;
+  const list = countryList.value ?? null;
   const countryRequired = (country: 'birthCountry' | 'livingCountry') => () =>
     values.current[country] ? null : tr('validator.selectcountry');
 
@@ -232,16 +207,7 @@ export function RegisterPage() {
               <FormCheck check={countryRequired('livingCountry')} />
             </Box>
             {countryList.state === 'failed' && (
-              <Box
-                sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px' }}
-              >
-                <Typography sx={{ color: 'rgba(0, 0, 0, 0.6)', fontSize: 14 }}>
-                  {t('loginform.countriesnotloaded')}
-                </Typography>
-                <Button variant="text" onClick={() => void checkInternet()} sx={{ flexShrink: 0 }}>
-                  {t('common.tryagain')}
-                </Button>
-              </Box>
+              <LoadFailed inline message="loginform.countriesnotloaded" onRetry={countryList.reload} />
             )}
             <Box>
               <DatePickerTextFieldV2

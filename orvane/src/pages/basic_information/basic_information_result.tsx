@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useTranslation } from 'react-i18next';
 import { DailyFengshuiModel } from '../../models/daily_fengshui';
+import { RouteNames } from '../../route_names';
 import { DateTimeExtended } from '../../utils/date_time';
 import { DebugOnly } from '../../utils/debug_only';
 import { useNavigator } from '../../utils/navigator';
@@ -89,7 +90,9 @@ export function BasicInformationResultScreen({ model }: BasicInformationResultSc
       <ScreenAppBar
         title="dateselection.result"
         back
-        actions={<NavigatorHome onPressed={() => void navigator.pushNamedAndRemoveUntil('/Homepage')} />}
+        actions={
+          <NavigatorHome onPressed={() => void navigator.pushNamedAndRemoveUntil(RouteNames.homepage)} />
+        }
       />
       {bodyContainer(model)}
     </Box>

@@ -12,9 +12,9 @@ import { CalendarProvider } from '../../providers/calendar_provider';
 import { DebugOnly } from '../../utils/debug_only';
 import { useWatch } from '../../utils/provider';
 import { ScreenAppBar } from '../../widgets/appbar/screen_app_bar';
+import { SkipNextIcon, SkipPreviousIcon } from '../../widgets/icons/material_icons';
 import { marksOf } from '../authentication/widgets/date_picker_textfield/calendar_grid_view_items';
 import { MonthCalendar } from '../authentication/widgets/date_picker_textfield/month_calendar';
-import { SkipNextIcon, SkipPreviousIcon } from '../authentication/widgets/field_icons';
 
 /** How far before and after the calendar's centre the page's month calendar may move. */
 export const DAYS_BEFORE = 33945;

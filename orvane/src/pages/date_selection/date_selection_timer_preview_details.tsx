@@ -8,12 +8,11 @@ import { useNavigator } from '../../utils/navigator';
 import { BasePercentage } from '../../utils/screen_percentage';
 import { ScreenAppBar } from '../../widgets/appbar/screen_app_bar';
 import { BaseButton } from '../../widgets/button/basebutton';
-import { DateRangeIcon } from '../../widgets/icons/material_icons';
+import { DateRangeIcon, SkipNextIcon, SkipPreviousIcon } from '../../widgets/icons/material_icons';
 import { Toasts } from '../../widgets/toasts/toasts';
-import { SkipNextIcon, SkipPreviousIcon } from '../authentication/widgets/field_icons';
 
 const RED = '#F44336';
-const GOLD = '#D7AB53';
+const GOLD = 'gold.main';
 const GREY = '#E6E6E5';
 const border = '1px solid #9E9E9E';
 

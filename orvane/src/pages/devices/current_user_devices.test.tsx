@@ -175,3 +175,21 @@ describe('device list', () => {
     expect(home()).toBeNull();
   });
 });
+
+describe('removal of this device', () => {
+  it('ends the session here too and leaves sign-in as the only screen', async () => {
+    vi.spyOn(Toasts, 'showSuccessToast').mockImplementation(() => undefined);
+    const prefs = new SharePreferencesHelper();
+    await prefs.setDeviceToken('b');
+    await prefs.setAccessToken('tok-1');
+    const http = new FakeHttp();
+    http.pages = [[device('Pixel 7', 'a'), device('iPhone 13', 'b')]];
+    const { chart, nav } = renderScreen('', http);
+    await waitFor(() => expect(document.querySelectorAll('[data-current-device]')).toHaveLength(1));
+    deleteRow('b');
+    await waitFor(() => expect(nav.routes.map((r) => r.settings.name)).toEqual(['/LoginDetailScreen']));
+    expect(await prefs.getAccessToken()).toBe('');
+    expect(chart.clearOldData).toHaveBeenCalledTimes(1);
+    expect(http.getMaximumDevice).not.toHaveBeenCalled();
+  });
+});

@@ -4,12 +4,13 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { tr } from '../../localization';
+import { tr, useLanguage } from '../../localization';
 import type { ListCurrentUserDeviceModel } from '../../models/current_user_device';
 import { AuthenticationProvider, DEVICE_LIMIT_MODE } from '../../providers/authentication_provider';
 import { VuDuzivorProvider } from '../../providers/vu_duzivor_provider';
+import { RouteNames } from '../../route_names';
 import { HttpService, PAGE_SIZE } from '../../services/http_service';
-import { PRIMARY } from '../../theme';
+import { endSession } from '../../services/session';
 import { useNavigator } from '../../utils/navigator';
 import { PaddingTextGridView } from '../../utils/padding_gridview';
 import { useRead } from '../../utils/provider';
@@ -36,10 +37,10 @@ interface DeviceRowProps {
 }
 
 function DeviceRow({ row, deviceToken, onDelete }: DeviceRowProps) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
+  const { isKhmer, languageCode } = useLanguage();
   if (row.remove) return null;
-  const language = (i18n.language ?? '').split(/[-_]/)[0];
-  const labelTop = language === 'km' ? PaddingTextGridView.paddingRowItemsSpecial(0, language) : 0;
+  const labelTop = isKhmer ? PaddingTextGridView.paddingRowItemsSpecial(0, languageCode) : 0;
   const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
   return (
     <Box sx={{ mb: '8px' }} data-device-row={row.deviceToken}>
@@ -52,10 +53,12 @@ function DeviceRow({ row, deviceToken, onDelete }: DeviceRowProps) {
         }}
       >
         <Card variant="outlined" sx={{ p: '12px 16px' }}>
-          <Typography sx={{ color: PRIMARY, fontWeight: 600, ...ellipsis }}>
+          <Typography sx={{ color: 'primary.main', fontWeight: 600, ...ellipsis }}>
             {row.getDeviceTypeModel}
           </Typography>
-          <Box sx={{ display: 'flex', alignItems: 'baseline', color: PRIMARY, fontSize: 14, minWidth: 0 }}>
+          <Box
+            sx={{ display: 'flex', alignItems: 'baseline', color: 'primary.main', fontSize: 14, minWidth: 0 }}
+          >
             <Box component="span" sx={{ pt: `${labelTop}px`, flexShrink: 0, ...ellipsis }}>
               {t('divicesession.logindate')}
             </Box>
@@ -132,6 +135,13 @@ export function CurrentUserDevices({ from }: CurrentUserDevicesProps) {
     const removed = await http.removeMaximumDeviceByToken(row.deviceToken);
     if (!removed) return;
     Toasts.showSuccessToast(removedText(row));
+    if (deviceToken !== '' && row.deviceToken === deviceToken) {
+      // The server has ended this device's own session with it: end it here as well.
+      chart.clearOldData();
+      await endSession({ client: http.dio, forgetPerson: true });
+      navigator.pushNamedAndRemoveUntil(RouteNames.loginDetailScreen);
+      return;
+    }
     const isMax = await http.getMaximumDevice();
     setIsMaxDevice(isMax);
     await new SharePreferencesHelper().setMaxDevice(isMax).catch(() => false);
@@ -150,13 +160,13 @@ export function CurrentUserDevices({ from }: CurrentUserDevicesProps) {
         back={!limitMode}
         actions={
           limitMode ? (
-            <Button variant="text" onClick={logout} sx={{ color: PRIMARY, minHeight: 0 }}>
+            <Button variant="text" onClick={logout} sx={{ color: 'primary.main', minHeight: 0 }}>
               {t('drawer.logout')}
             </Button>
           ) : undefined
         }
       />
-      <Typography sx={{ mx: '20px', mt: '10px', color: PRIMARY, fontSize: 16, fontWeight: 700 }}>
+      <Typography sx={{ mx: '20px', mt: '10px', color: 'primary.main', fontSize: 16, fontWeight: 700 }}>
         {t(limitMode ? 'divicesession.maximumdevice' : 'divicesession.currentdevice')}
       </Typography>
       <Box sx={{ m: '15px' }}>
@@ -172,7 +182,7 @@ export function CurrentUserDevices({ from }: CurrentUserDevicesProps) {
             </Box>
           }
           noItemsIndicator={
-            <Typography sx={{ textAlign: 'center', color: PRIMARY, py: '20px' }}>
+            <Typography sx={{ textAlign: 'center', color: 'primary.main', py: '20px' }}>
               {t('transaction.nodata')}
             </Typography>
           }
@@ -182,7 +192,7 @@ export function CurrentUserDevices({ from }: CurrentUserDevicesProps) {
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
           <BaseButton
             title="divicesession.homescreen"
-            onPressed={() => navigator.pushNamedAndRemoveUntil('/HomeNavigatorMainPage')}
+            onPressed={() => navigator.pushNamedAndRemoveUntil(RouteNames.homeNavigatorMainPage)}
           />
         </Box>
       )}

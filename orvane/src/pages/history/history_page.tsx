@@ -10,8 +10,8 @@ import { BAZI_CHART_TYPE, type HistoryModel } from '../../models/history_model';
 import { HistoryType } from '../../models/histrory_type';
 import { HomeNavigationBarProvider } from '../../providers/home_navigation_bar_provider';
 import { VuDuzivorProvider } from '../../providers/vu_duzivor_provider';
+import { RouteNames } from '../../route_names';
 import { HttpService } from '../../services/http_service';
-import { PRIMARY } from '../../theme';
 import { useListen } from '../../utils/change_notifier';
 import { DebugOnly } from '../../utils/debug_only';
 import { useScreenMetrics } from '../../utils/mobile_screen_size';
@@ -54,14 +54,14 @@ function HistoryRow({ entry, onOpen, onDelete }: HistoryRowProps) {
         <Card variant="outlined">
           <ListItemButton onClick={() => onOpen(entry)} sx={{ gap: '8px', py: '8px' }}>
             <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography sx={{ color: PRIMARY, fontSize: 16, overflowWrap: 'anywhere' }}>
+              <Typography sx={{ color: 'primary.main', fontSize: 16, overflowWrap: 'anywhere' }}>
                 {t(entry.getTitle)} {entry.getType}
               </Typography>
               <Typography sx={{ color: '#595F75', fontSize: 14, overflowWrap: 'anywhere' }}>
                 {entry.description}
               </Typography>
             </Box>
-            <ArrowForwardIosIcon sx={{ fontSize: 14, color: PRIMARY, flex: 'none' }} />
+            <ArrowForwardIosIcon sx={{ fontSize: 14, color: 'primary.main', flex: 'none' }} />
           </ListItemButton>
         </Card>
       </Slidable>
@@ -106,7 +106,7 @@ export function HistoryPage({ historyType = new HistoryType() }: Partial<History
 
   const openDetail = (answer: DailyFengshuiModel) => {
     navigator.pop();
-    void navigator.pushNamed('/HomePageBasicInformationResult', answer);
+    void navigator.pushNamed(RouteNames.homePageBasicInformationResult, answer);
   };
 
   const onOpen = async (entry: HistoryModel) => {
@@ -148,7 +148,7 @@ export function HistoryPage({ historyType = new HistoryType() }: Partial<History
             <Button
               variant="text"
               onClick={onDeleteAll}
-              sx={{ color: PRIMARY, minHeight: 0, whiteSpace: 'nowrap' }}
+              sx={{ color: 'primary.main', minHeight: 0, whiteSpace: 'nowrap' }}
             >
               {t('common.deleteall')}
             </Button>

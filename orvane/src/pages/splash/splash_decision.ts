@@ -1,8 +1,9 @@
+import { type RouteName, RouteNames } from '../../route_names';
 import type { HttpService } from '../../services/http_service';
 import type { SharePreferencesHelper } from '../../utils/share_preferences_helper';
 
 export interface SplashTarget {
-  readonly route: string;
+  readonly route: RouteName;
   readonly argument?: string;
 }
 
@@ -16,13 +17,13 @@ export async function decideSplashTarget(
   http: HttpService,
 ): Promise<SplashTarget> {
   const session = await prefs.getUserInfor().catch(() => null);
-  if (!session) return { route: '/LoginDetailScreen' };
+  if (!session) return { route: RouteNames.loginDetailScreen };
   const maxDevice = await prefs.isMaxDevice().catch(() => null);
-  if (maxDevice !== true) return { route: '/HomeNavigatorMainPage' };
+  if (maxDevice !== true) return { route: RouteNames.homeNavigatorMainPage };
   const answer = await http.checkMaximumDevice();
-  if (answer === null) return { route: '/HomeNavigatorMainPage' };
+  if (answer === null) return { route: RouteNames.homeNavigatorMainPage };
   await prefs.setMaxDevice(answer);
   return answer
-    ? { route: '/CurrentUserDevice', argument: 'splashPage' }
-    : { route: '/HomeNavigatorMainPage' };
+    ? { route: RouteNames.currentUserDevice, argument: 'splashPage' }
+    : { route: RouteNames.homeNavigatorMainPage };
 }

@@ -72,7 +72,7 @@ export default function SplashScreen() {
         }}
       >
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <Typography sx={{ fontSize: 12, color: '#942B10' }}>{t('splash.credit')}</Typography>
+          <Typography sx={{ fontSize: 12, color: 'primary.main' }}>{t('splash.credit')}</Typography>
           <Box sx={{ width: 3 }} />
           <Box component="img" src={flagUrl} alt="" sx={{ width: 20, height: 20 }} />
         </Box>

@@ -1,24 +1,22 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
 import { HtmlWebView } from 'hollin_widgets';
-import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { RegisterModel } from '../../models/register_model';
 import { AuthenticationProvider } from '../../providers/authentication_provider';
+import { RouteNames } from '../../route_names';
 import { HttpService } from '../../services/http_service';
 import { useNavigator } from '../../utils/navigator';
 import { useRead } from '../../utils/provider';
+import { useLoad } from '../../utils/use_load';
 import { ScreenAppBar } from '../../widgets/appbar/screen_app_bar';
 import { BaseButtonCancel } from '../../widgets/button/button_cancel';
+import { LoadFailed } from '../../widgets/loading/load_failed';
 
 export interface TermConditionProps {
   /** The sign-up form's values; absent when the terms follow a sign-in. */
   readonly registerModel?: RegisterModel;
   readonly fromSignIn: boolean;
 }
-
-type Terms = { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; html: string };
 
 /**
  * The terms and conditions, with the accept button (and, during sign-up, the cancel button). The
@@ -30,26 +28,13 @@ export function TermCondition({ registerModel, fromSignIn }: TermConditionProps)
   const navigator = useNavigator();
   const http = useRead(HttpService);
   const auth = useRead(AuthenticationProvider);
-  const [terms, setTerms] = useState<Terms>({ state: 'loading' });
+  // An empty text counts as failed: there would be nothing to accept.
+  const terms = useLoad(() => http.requestTermCondition(), [http], { isEmpty: (html) => html === '' });
   const canPop = navigator.canPop();
-
-  const load = useCallback(() => {
-    let current = true;
-    setTerms({ state: 'loading' });
-    void http.requestTermCondition().then((html) => {
-      if (!current) return;
-      setTerms(html ? { state: 'loaded', html } : { state: 'failed' });
-    });
-    return () => {
-      current = false;
-    };
-  }, [http]);
-
-  useEffect(() => load(), [load]);
 
   const submit = () => {
     if (fromSignIn) {
-      navigator.pushNamedAndRemoveUntil('/HomeNavigatorMainPage');
+      navigator.pushNamedAndRemoveUntil(RouteNames.homeNavigatorMainPage);
       return;
     }
     const m = registerModel;
@@ -68,34 +53,16 @@ export function TermCondition({ registerModel, fromSignIn }: TermConditionProps)
     );
   };
 
-  const mayAccept = terms.state === 'loaded' && (fromSignIn || registerModel !== undefined);
+  const mayAccept = terms.state === 'done' && (fromSignIn || registerModel !== undefined);
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <ScreenAppBar title="termcondition.title" />
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        {terms.state === 'loaded' && (
-          <HtmlWebView html={terms.html} hideVerticalScrollBar title={t('termcondition.title')} />
+        {terms.state === 'done' && (
+          <HtmlWebView html={terms.value} hideVerticalScrollBar title={t('termcondition.title')} />
         )}
-        {terms.state === 'failed' && (
-          <Box
-            sx={{
-              height: '100%',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              px: '20px',
-            }}
-          >
-            <Typography sx={{ color: '#942B10', textAlign: 'center' }}>
-              {t('termcondition.loadfailed')}
-            </Typography>
-            <Button variant="text" onClick={load} sx={{ textDecoration: 'underline' }}>
-              {t('common.tryagain')}
-            </Button>
-          </Box>
-        )}
+        {terms.state === 'failed' && <LoadFailed message="termcondition.loadfailed" onRetry={terms.reload} />}
       </Box>
       <Box
         sx={{

@@ -14,18 +14,26 @@ import {
   successBody,
   uploadAnswerSchema,
 } from '../endpoint_answers';
+import {
+  answerData,
+  type EndpointClient,
+  endpointLogger,
+  hideIndicatorOnFailure,
+  orEmpty,
+  PAGE_SIZE,
+  withIndicator,
+} from '../endpoint_policies';
 import type { ExtendUserModel } from '../extend_auth_service';
-import { HttpService, PAGE_SIZE } from '../http_service';
 
 // The account endpoints of HttpService: PIN sign-in and sign-up, the profile, the country list, the
 // account's devices and sign-out.
 
 export async function requestPinSignInEmail(
-  http: HttpService,
+  http: EndpointClient,
   email: string,
 ): Promise<ResponePinModel | null> {
-  return HttpService.orEmpty(null, () =>
-    HttpService.hideIndicatorOnFailure(async () => {
+  return orEmpty(null, () =>
+    hideIndicatorOnFailure(async () => {
       const deviceId = await new SharePreferencesHelper().getDeviceId();
       const body = await http.send({
         method: 'POST',
@@ -39,12 +47,12 @@ export async function requestPinSignInEmail(
 }
 
 export async function signInEmailConfirmPin(
-  http: HttpService,
+  http: EndpointClient,
   pid: string | null,
   pin: string,
 ): Promise<AuthModel | null> {
-  return HttpService.orEmpty(null, () =>
-    HttpService.hideIndicatorOnFailure(async () => {
+  return orEmpty(null, () =>
+    hideIndicatorOnFailure(async () => {
       const body = await http.send({
         method: 'POST',
         path: '/api/signIn/confirmPIN',
@@ -57,8 +65,8 @@ export async function signInEmailConfirmPin(
   );
 }
 
-export async function signUpByEmail(http: HttpService, email: string): Promise<ResponePinModel | null> {
-  return HttpService.orEmpty(null, async () => {
+export async function signUpByEmail(http: EndpointClient, email: string): Promise<ResponePinModel | null> {
+  return orEmpty(null, async () => {
     const deviceId = await new SharePreferencesHelper().getDeviceId();
     const body = await http.send({
       method: 'POST',
@@ -71,11 +79,11 @@ export async function signUpByEmail(http: HttpService, email: string): Promise<R
 }
 
 export async function signUpByEmailConfirmPin(
-  http: HttpService,
+  http: EndpointClient,
   pid: string | null,
   pin: string,
 ): Promise<ResponePinModel | null> {
-  return HttpService.orEmpty(null, async () => {
+  return orEmpty(null, async () => {
     const body = await http.send({
       method: 'POST',
       path: '/api/signUp/confirmPIN',
@@ -86,12 +94,12 @@ export async function signUpByEmailConfirmPin(
 }
 
 export async function signUpByEmailUserProfile(
-  http: HttpService,
+  http: EndpointClient,
   refPID: string | null,
   user: ExtendUserModel,
 ): Promise<AuthModel | null> {
   const profile = { ...user.toJson(), refPID };
-  return HttpService.orEmpty(null, async () => {
+  return orEmpty(null, async () => {
     const body = await http.send({ method: 'POST', path: '/api/signUp/withPIN', body: profile });
     const model = AuthModel.fromJson(successBody(body));
     model.rawJson = body;
@@ -99,7 +107,7 @@ export async function signUpByEmailUserProfile(
   });
 }
 
-export async function getCurrentUser(http: HttpService): Promise<void> {
+export async function getCurrentUser(http: EndpointClient): Promise<void> {
   try {
     const prefs = new SharePreferencesHelper();
     const token = await prefs.getAccessToken();
@@ -108,12 +116,12 @@ export async function getCurrentUser(http: HttpService): Promise<void> {
       path: '/api/v1/currentUserLogin',
       headers: { Authorization: `Bearer ${token}` },
     });
-    HttpService._logger.debug('getCurrentUser');
-    const user = UserInfo.fromJson(HttpService.data(body));
+    endpointLogger().debug('getCurrentUser');
+    const user = UserInfo.fromJson(answerData(body));
     const session = await prefs.getUserInfor();
     if (!session) throw new Error('no stored session to refresh');
     if (session.data) session.data.userInfo = user;
-    HttpService._logger.debug('getCurrentUser');
+    endpointLogger().debug('getCurrentUser');
     await prefs.setUserInfor(session);
   } catch (error) {
     if (DebugOnly.enabled) debugSink.write(failureText(error));
@@ -121,7 +129,7 @@ export async function getCurrentUser(http: HttpService): Promise<void> {
 }
 
 export async function updateUserProfile(
-  http: HttpService,
+  http: EndpointClient,
   user: UserInfo,
   id: number,
 ): Promise<UserInfo | null> {
@@ -142,7 +150,7 @@ export async function updateUserProfile(
   };
   try {
     const body = await http.send({ method: 'PUT', path, body: profile });
-    const data = decode('updateUserProfile', profileAnswerSchema, HttpService.data(body));
+    const data = decode('updateUserProfile', profileAnswerSchema, answerData(body));
     const country = CountryTimeZoneModel.fromJson(data.country);
     const countryLiving = CountryTimeZoneModel.fromJson(data.countryLiving);
     user.firstName = data.firstName ?? null;
@@ -161,7 +169,7 @@ export async function updateUserProfile(
   }
 }
 
-export async function uploadImage(http: HttpService, file: Blob): Promise<string | null> {
+export async function uploadImage(http: EndpointClient, file: Blob): Promise<string | null> {
   const form = new FormData();
   form.append('fileUpload', file);
   form.append('uploadType', 'minio-profile');
@@ -173,25 +181,25 @@ export async function uploadImage(http: HttpService, file: Blob): Promise<string
     form,
     headers: { 'Content-Type': 'multipart/form-data' },
   });
-  const [first] = decode('uploadImage', uploadAnswerSchema, HttpService.data(body));
+  const [first] = decode('uploadImage', uploadAnswerSchema, answerData(body));
   return first.imageSize.medium.url ?? null;
 }
 
-export async function requestCountryTimeZone(http: HttpService): Promise<CountryTimeZoneModel[] | null> {
-  return HttpService.orEmpty(null, async () => {
+export async function requestCountryTimeZone(http: EndpointClient): Promise<CountryTimeZoneModel[] | null> {
+  return orEmpty(null, async () => {
     const body = await http.send({ method: 'GET', path: '/api/countryTimeZone' });
     const { statusCode } = decode('requestCountryTimeZone', envelopeStatusSchema, successBody(body));
     await new SharePreferencesHelper().setStatusCode(statusCode);
-    const items = decode('requestCountryTimeZone', countryListSchema, HttpService.data(body));
+    const items = decode('requestCountryTimeZone', countryListSchema, answerData(body));
     return items.map((item) => CountryTimeZoneModel.fromJson(item));
   });
 }
 
 export async function getCurrentUserDevice(
-  http: HttpService,
+  http: EndpointClient,
   offset: number,
 ): Promise<ListCurrentUserDeviceModel[]> {
-  return HttpService.orEmpty<ListCurrentUserDeviceModel[]>([], async () => {
+  return orEmpty<ListCurrentUserDeviceModel[]>([], async () => {
     const body = await http.send({
       method: 'GET',
       path: '/api/userDevice/listCurrentUserDevice',
@@ -201,14 +209,17 @@ export async function getCurrentUserDevice(
         ['order', 'desc'],
       ],
     });
-    const items = decode('getCurrentUserDevice', J.list, HttpService.data(body));
+    const items = decode('getCurrentUserDevice', J.list, answerData(body));
     return listOf(items, ListCurrentUserDeviceModel.fromJson) ?? [];
   });
 }
 
-export async function removeMaximumDeviceByToken(http: HttpService, deviceToken: string): Promise<boolean> {
-  return HttpService.orEmpty(false, () =>
-    HttpService.withIndicator(async () => {
+export async function removeMaximumDeviceByToken(
+  http: EndpointClient,
+  deviceToken: string,
+): Promise<boolean> {
+  return orEmpty(false, () =>
+    withIndicator(async () => {
       const body = await http.send({
         method: 'DELETE',
         path: '/api/removeUserDeviceAndAccessToken',
@@ -220,6 +231,6 @@ export async function removeMaximumDeviceByToken(http: HttpService, deviceToken:
   );
 }
 
-export async function logout(http: HttpService): Promise<void> {
+export async function logout(http: EndpointClient): Promise<void> {
   successBody(await http.send({ method: 'POST', path: '/api/v1/logout' }));
 }

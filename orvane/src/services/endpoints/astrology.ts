@@ -4,8 +4,8 @@ import { decode } from '../../models/json';
 import { ReportBabyAndBuildModel } from '../../models/report_bady_build';
 import { ReportClash, setStatusCodeAstrology } from '../../models/report_clash_detail_month';
 import { ReportCoupleLife } from '../../models/report_couple_life';
+import { answerData, type EndpointClient } from '../endpoint_policies';
 import { anyList } from '../endpoint_support';
-import { HttpService } from '../http_service';
 
 // The astrology report endpoints of HttpService.
 
@@ -14,14 +14,14 @@ import { HttpService } from '../http_service';
  * before the report is read; null on any failure.
  */
 async function report<T>(
-  http: HttpService,
+  http: EndpointClient,
   path: string,
   setsStatus: boolean,
   take: (body: unknown) => T | null,
 ): Promise<T | null> {
   try {
     const body = await http.send({ method: 'GET', path });
-    HttpService.data(body);
+    answerData(body);
     if (setsStatus) setStatusCodeAstrology((body as { statusCode: string }).statusCode);
     return take(body);
   } catch {
@@ -30,44 +30,44 @@ async function report<T>(
 }
 
 function periods(body: unknown, key: 'Month' | 'year'): ReportClash[] {
-  const data = decode('report', z.looseObject({ [key]: anyList }), HttpService.data(body)) as Record<
+  const data = decode('report', z.looseObject({ [key]: anyList }), answerData(body)) as Record<
     string,
     unknown[]
   >;
   return data[key].map((item) => ReportClash.fromJson(item));
 }
 
-export async function getReportLuckMonth(http: HttpService): Promise<ReportClash[] | null> {
+export async function getReportLuckMonth(http: EndpointClient): Promise<ReportClash[] | null> {
   return report(http, '/api/ReportLuckDetail/Month', true, (body) => periods(body, 'Month'));
 }
 
-export async function getReportLuckYear(http: HttpService): Promise<ReportClash[] | null> {
+export async function getReportLuckYear(http: EndpointClient): Promise<ReportClash[] | null> {
   return report(http, '/api/ReportLuckDetail/Year', false, (body) => periods(body, 'year'));
 }
 
-export async function getReportClashMonth(http: HttpService): Promise<ReportClash[] | null> {
+export async function getReportClashMonth(http: EndpointClient): Promise<ReportClash[] | null> {
   return report(http, '/api/ReportClashDetail/Month', true, (body) => periods(body, 'Month'));
 }
 
-export async function getReportClashYear(http: HttpService): Promise<ReportClash[] | null> {
+export async function getReportClashYear(http: EndpointClient): Promise<ReportClash[] | null> {
   return report(http, '/api/ReportClashDetail/Year', false, (body) => periods(body, 'year'));
 }
 
-export async function getReportYearOfLove(http: HttpService): Promise<ReportClash[] | null> {
+export async function getReportYearOfLove(http: EndpointClient): Promise<ReportClash[] | null> {
   return report(http, '/api/ReportYearOfLove', true, (body) => periods(body, 'year'));
 }
 
-export async function getReportCoupleLife(http: HttpService): Promise<ReportCoupleLife | null> {
+export async function getReportCoupleLife(http: EndpointClient): Promise<ReportCoupleLife | null> {
   return report(http, '/api/ReportCoupleLife', true, (body) =>
-    hasNoContent(HttpService.data(body)) ? null : ReportCoupleLife.fromJson(body),
+    hasNoContent(answerData(body)) ? null : ReportCoupleLife.fromJson(body),
   );
 }
 
 export async function getReportBabyAndBuildMonth(
-  http: HttpService,
+  http: EndpointClient,
 ): Promise<ReportBabyAndBuildModel[] | null> {
   return report(http, '/api/ReportBabyAndBuild/Month', true, (body) => {
-    const data = HttpService.data(body);
+    const data = answerData(body);
     if (hasNoContent(data)) return null;
     const { Month } = decode('report', z.looseObject({ Month: anyList }), data);
     return Month.map((item) => ReportBabyAndBuildModel.fromJson(item));

@@ -14,45 +14,45 @@ import {
   MAX_DOWNLOAD_BYTES,
   pictureOf,
 } from '../download_rules';
+import { answerData, type EndpointClient, orEmpty, PAGE_SIZE } from '../endpoint_policies';
 import { bookListCache, listData, pageData, type Text } from '../endpoint_support';
-import { HttpService, PAGE_SIZE } from '../http_service';
 
 // The book, video and picture-download endpoints of HttpService.
 
-export async function booksList(http: HttpService, offset: number): Promise<BookModel[] | null> {
-  return HttpService.orEmpty(null, async () => {
+export async function booksList(http: EndpointClient, offset: number): Promise<BookModel[] | null> {
+  return orEmpty(null, async () => {
     const body = await http.send({
       method: 'GET',
       path: '/api/eBookRedeemCodeDetail/listBookBeLongToUser',
       query: { max: PAGE_SIZE, offset, order: 'desc' },
       extra: bookListCache,
     });
-    const data = HttpService.data(body);
+    const data = answerData(body);
     new DebugOnly().print('booksList', JSON.stringify(data));
     return pageData('BookModel', data, BookModel.fromJson);
   });
 }
 
-export async function getVideoTutorialType(http: HttpService): Promise<VideoTypeModel[] | null> {
-  return HttpService.orEmpty(null, async () => {
+export async function getVideoTutorialType(http: EndpointClient): Promise<VideoTypeModel[] | null> {
+  return orEmpty(null, async () => {
     const token = await new SharePreferencesHelper().getAccessToken();
     const body = await http.send({
       method: 'GET',
       path: '/api/videoTutorialType',
       headers: { Authorization: `Bearer ${token}` },
     });
-    const data = HttpService.data(body);
+    const data = answerData(body);
     return data == null ? null : listData('VideoTypeModel', data, VideoTypeModel.fromJson);
   });
 }
 
 export async function getVideoTutorial(
-  http: HttpService,
+  http: EndpointClient,
   videoTypeId: number | null,
   title: Text,
   offset: number,
 ): Promise<VideoModel[]> {
-  return HttpService.orEmpty([], async () => {
+  return orEmpty([], async () => {
     const body = await http.send({
       method: 'GET',
       path: '/api/videoTutorial',
@@ -63,11 +63,11 @@ export async function getVideoTutorial(
         ['title', title],
       ],
     });
-    return pageData('VideoModel', HttpService.data(body), VideoModel.fromJson);
+    return pageData('VideoModel', answerData(body), VideoModel.fromJson);
   });
 }
 
-export async function downloadFile(http: HttpService, url: string): Promise<void> {
+export async function downloadFile(http: EndpointClient, url: string): Promise<void> {
   const now = new Date();
   let shown = false;
   try {
@@ -106,7 +106,7 @@ export async function downloadFile(http: HttpService, url: string): Promise<void
 }
 
 /** The origin of the REST server (the page's own when the client has no absolute base URL). */
-function apiOrigin(http: HttpService): string | null {
+function apiOrigin(http: EndpointClient): string | null {
   try {
     const base = typeof location === 'undefined' ? undefined : location.href;
     return new URL(http.dio.defaults.baseURL ?? '', base).origin;

@@ -9,6 +9,7 @@ import { decode } from '../../models/json';
 import type { UserInforModel } from '../../models/user_information';
 import { Toasts } from '../../widgets/toasts/toasts';
 import { successBody } from '../endpoint_answers';
+import { answerData, type EndpointClient, orEmpty, PAGE_SIZE } from '../endpoint_policies';
 import {
   type BasicResultQuery,
   basicResultKeys,
@@ -23,12 +24,11 @@ import {
   pillarElementKeys,
   type Text,
 } from '../endpoint_support';
-import { HttpService, PAGE_SIZE } from '../http_service';
 
 // The chart endpoints of HttpService: a person's pillars and what is read from them, and the saved
 // chart requests.
 
-export async function requestDesting(http: HttpService, person: PersonQuery): Promise<DestingModel> {
+export async function requestDesting(http: EndpointClient, person: PersonQuery): Promise<DestingModel> {
   const query = ordered(personKeys, person);
   debugQuery('Desting', query);
   const body = await http.send({ method: 'GET', path: '/api/fourPlillar/getDestiny?', query });
@@ -36,7 +36,7 @@ export async function requestDesting(http: HttpService, person: PersonQuery): Pr
 }
 
 export async function requestBasicResult(
-  http: HttpService,
+  http: EndpointClient,
   values: BasicResultQuery,
 ): Promise<BasicResultModel> {
   const body = await http.send({
@@ -47,13 +47,13 @@ export async function requestBasicResult(
   return BasicResultModel.fromJson(successBody(body));
 }
 
-export async function requestCharacter(http: HttpService, code: Text): Promise<string> {
+export async function requestCharacter(http: EndpointClient, code: Text): Promise<string> {
   const body = await http.send({ method: 'GET', path: '/api/basicResult/getCharacter/?', query: { code } });
-  return decode('character', z.string(), HttpService.data(body));
+  return decode('character', z.string(), answerData(body));
 }
 
 export async function requestTenGodDetail(
-  http: HttpService,
+  http: EndpointClient,
   args: { gender: Text; godName: Text; isGodGood: boolean },
 ): Promise<string> {
   const body = await http.send({
@@ -64,13 +64,13 @@ export async function requestTenGodDetail(
   const [first] = decode(
     'tenGodDetail',
     z.tuple([z.looseObject({ description: z.string() })], z.unknown()),
-    HttpService.data(body),
+    answerData(body),
   );
   return first.description;
 }
 
 export async function requestBasicInfor(
-  http: HttpService,
+  http: EndpointClient,
   user: UserInforModel,
 ): Promise<DailyFengshuiModel | null> {
   const query = ordered(personKeys, {
@@ -99,17 +99,20 @@ export async function requestBasicInfor(
   }
 }
 
-export async function getCombineElement(http: HttpService, codes: PillarCodes): Promise<CombineElementModel> {
+export async function getCombineElement(
+  http: EndpointClient,
+  codes: PillarCodes,
+): Promise<CombineElementModel> {
   const body = await http.send({
     method: 'GET',
     path: '/api/combineElement/getCombineElement',
     query: ordered(pillarCodeKeys, codes),
   });
-  return CombineElementModel.fromJson(HttpService.data(body));
+  return CombineElementModel.fromJson(answerData(body));
 }
 
 export async function getElementHierarchy(
-  http: HttpService,
+  http: EndpointClient,
   elements: PillarElements,
 ): Promise<ElementHierarchyModel> {
   const body = await http.send({
@@ -117,21 +120,21 @@ export async function getElementHierarchy(
     path: '/api/elementHierarchy/getChildElement',
     query: ordered(pillarElementKeys, elements),
   });
-  return ElementHierarchyModel.fromJson(HttpService.data(body));
+  return ElementHierarchyModel.fromJson(answerData(body));
 }
 
-export async function getHistory(http: HttpService, offset: number): Promise<HistoryModel[]> {
-  return HttpService.orEmpty([], async () => {
+export async function getHistory(http: EndpointClient, offset: number): Promise<HistoryModel[]> {
+  return orEmpty([], async () => {
     const body = await http.send({
       method: 'GET',
       path: '/api/fourPlillar/getHistory',
       query: { max: PAGE_SIZE, offset, type: BAZI_CHART_TYPE },
     });
-    return pageData('HistoryModel', HttpService.data(body), HistoryModel.fromJson);
+    return pageData('HistoryModel', answerData(body), HistoryModel.fromJson);
   });
 }
 
-export async function removeHistoryByID(http: HttpService, id: number | null): Promise<boolean> {
+export async function removeHistoryByID(http: EndpointClient, id: number | null): Promise<boolean> {
   try {
     if (!Number.isSafeInteger(id)) throw new RangeError('a history entry without an id');
     await http.send({ method: 'GET', path: '/api/fourPlillar/deleteHistory?', query: { id } });
@@ -143,7 +146,7 @@ export async function removeHistoryByID(http: HttpService, id: number | null): P
   }
 }
 
-export async function removeAllHistory(http: HttpService): Promise<void> {
+export async function removeAllHistory(http: EndpointClient): Promise<void> {
   try {
     await http.send({
       method: 'GET',

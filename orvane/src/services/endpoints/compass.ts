@@ -4,17 +4,17 @@ import { LoupanModel } from '../../models/loupan_model';
 import { DebugOnly } from '../../utils/debug_only';
 import { SharePreferencesHelper } from '../../utils/share_preferences_helper';
 import { successBody } from '../endpoint_answers';
+import { type EndpointClient, orEmpty } from '../endpoint_policies';
 import { COMPASS_DESCRIPTION_KEYS, COMPASS_TIME_ZONE, type Text } from '../endpoint_support';
-import { HttpService } from '../http_service';
 
 // The compass endpoints of HttpService.
 
 export async function getFengshuiCompass(
-  http: HttpService,
+  http: EndpointClient,
   date: Text,
   time: Text,
 ): Promise<CompassRawFourSysbalModel | null> {
-  return HttpService.orEmpty(null, async () => {
+  return orEmpty(null, async () => {
     const token = await new SharePreferencesHelper().getAccessToken();
     const body = await http.send({
       method: 'GET',
@@ -27,8 +27,12 @@ export async function getFengshuiCompass(
   });
 }
 
-export async function getLouPanModel(http: HttpService, date: Text, time: Text): Promise<LoupanModel | null> {
-  return HttpService.orEmpty(null, async () => {
+export async function getLouPanModel(
+  http: EndpointClient,
+  date: Text,
+  time: Text,
+): Promise<LoupanModel | null> {
+  return orEmpty(null, async () => {
     const body = await http.send({
       method: 'GET',
       path: '/api/fengShuCompass/getLouPanCompass',
@@ -39,8 +43,8 @@ export async function getLouPanModel(http: HttpService, date: Text, time: Text):
   });
 }
 
-export async function compassDescription(http: HttpService): Promise<CompassDescriptionModel | null> {
-  return HttpService.orEmpty(null, async () => {
+export async function compassDescription(http: EndpointClient): Promise<CompassDescriptionModel | null> {
+  return orEmpty(null, async () => {
     const body = await http.send({
       method: 'GET',
       path: '/api/fengShuCompass/description',

@@ -1,17 +1,18 @@
+import { requestLanguage } from '../../localization';
 import { DailyFengshuiModel, namesZadizeZavo, setKrontonLeabField } from '../../models/daily_fengshui';
 import { KrotonLeabModel } from '../../models/krotonleab';
 import { SharePreferencesHelper } from '../../utils/share_preferences_helper';
 import { deviceTypeHeader, successBody } from '../endpoint_answers';
-import { HttpService } from '../http_service';
+import { answerData, type EndpointClient, orEmpty, withIndicator } from '../endpoint_policies';
 
 // The daily-advice endpoints of HttpService: the day's feng shui advice and calendar events.
 
-export async function requestDailyFengShui(http: HttpService): Promise<DailyFengshuiModel | null> {
-  return HttpService.orEmpty(null, async () => {
+export async function requestDailyFengShui(http: EndpointClient): Promise<DailyFengshuiModel | null> {
+  return orEmpty(null, async () => {
     const prefs = new SharePreferencesHelper();
     const token = await prefs.getAccessToken();
     const deviceId = await prefs.getDeviceId();
-    const lang = await prefs.getLang();
+    const lang = await requestLanguage();
     const appVersion = await prefs.getAppVersion();
     const body = await http.send({
       method: 'GET',
@@ -24,18 +25,18 @@ export async function requestDailyFengShui(http: HttpService): Promise<DailyFeng
         deviceType: deviceTypeHeader(),
       },
     });
-    setKrontonLeabField(namesZadizeZavo(HttpService.data(body)));
+    setKrontonLeabField(namesZadizeZavo(answerData(body)));
     return DailyFengshuiModel.fromJson(successBody(body));
   });
 }
 
-export async function getKrotonleab(http: HttpService, id: number): Promise<KrotonLeabModel | null> {
+export async function getKrotonleab(http: EndpointClient, id: number): Promise<KrotonLeabModel | null> {
   // Only a whole number names an event; anything else is not sent at all.
   if (!Number.isSafeInteger(id)) return null;
-  return HttpService.orEmpty(null, () =>
-    HttpService.withIndicator(async () => {
+  return orEmpty(null, () =>
+    withIndicator(async () => {
       const body = await http.send({ method: 'GET', path: `/api/event/${id}` });
-      return KrotonLeabModel.fromJson(HttpService.data(body));
+      return KrotonLeabModel.fromJson(answerData(body));
     }),
   );
 }

@@ -4,18 +4,18 @@ import { DebugOnly } from '../../utils/debug_only';
 import type { QueryValue } from '../../utils/query';
 import { SplitBadgeCount } from '../../utils/split_badge_count';
 import { Toasts } from '../../widgets/toasts/toasts';
+import { answerData, type EndpointClient, orEmpty, PAGE_SIZE } from '../endpoint_policies';
 import { notificationTypes, pageData, pushToken, type Text } from '../endpoint_support';
-import { HttpService, PAGE_SIZE } from '../http_service';
 
 // The notification endpoints of HttpService: this device's notifications and the bell's badge.
 
 export async function getContentNotification(
-  http: HttpService,
+  http: EndpointClient,
   typeIndex: number,
   filter: string,
   offset: number,
 ): Promise<NotificationModel[]> {
-  return HttpService.orEmpty([], async () => {
+  return orEmpty([], async () => {
     const token = await pushToken();
     if (token === null) return [];
     const query: [string, QueryValue][] = [
@@ -31,12 +31,12 @@ export async function getContentNotification(
       path: '/api/notification/getContentNotification',
       query,
     });
-    return pageData('NotificationModel', HttpService.data(body), NotificationModel.fromJson);
+    return pageData('NotificationModel', answerData(body), NotificationModel.fromJson);
   });
 }
 
-export async function updateReadContentNotification(http: HttpService, id: Text): Promise<boolean> {
-  return HttpService.orEmpty(false, async () => {
+export async function updateReadContentNotification(http: EndpointClient, id: Text): Promise<boolean> {
+  return orEmpty(false, async () => {
     const token = await pushToken();
     if (token === null) return false;
     const body = await http.send({
@@ -44,11 +44,11 @@ export async function updateReadContentNotification(http: HttpService, id: Text)
       path: '/api/notification/updateReadContent',
       query: { chanelName: token, id },
     });
-    return HttpService.data(body) === '0';
+    return answerData(body) === '0';
   });
 }
 
-export async function clearNotificationByID(http: HttpService, id: Text): Promise<void> {
+export async function clearNotificationByID(http: EndpointClient, id: Text): Promise<void> {
   try {
     const token = await pushToken();
     if (token === null) throw new Error('no push token');
@@ -63,7 +63,7 @@ export async function clearNotificationByID(http: HttpService, id: Text): Promis
   }
 }
 
-export async function clearMultiContent(http: HttpService, ids: string): Promise<boolean> {
+export async function clearMultiContent(http: EndpointClient, ids: string): Promise<boolean> {
   new DebugOnly().print('clearMultiContent param', ids);
   try {
     if (ids.trim() === '') throw new Error('nothing chosen');
@@ -76,8 +76,8 @@ export async function clearMultiContent(http: HttpService, ids: string): Promise
   }
 }
 
-export async function getNotificationBadgeCount(http: HttpService): Promise<string> {
-  return HttpService.orEmpty('0', async () => {
+export async function getNotificationBadgeCount(http: EndpointClient): Promise<string> {
+  return orEmpty('0', async () => {
     const token = await pushToken();
     if (token === null) return '0';
     const body = await http.send({
@@ -85,12 +85,12 @@ export async function getNotificationBadgeCount(http: HttpService): Promise<stri
       path: '/api/notification/getBadgeCount',
       query: { chanelName: token },
     });
-    return new SplitBadgeCount().getSpliteBadgeCount(HttpService.data(body));
+    return new SplitBadgeCount().getSpliteBadgeCount(answerData(body));
   });
 }
 
-export async function clearNotificationBadgeCount(http: HttpService): Promise<string | null> {
-  return HttpService.orEmpty(null, async () => {
+export async function clearNotificationBadgeCount(http: EndpointClient): Promise<string | null> {
+  return orEmpty(null, async () => {
     const token = await pushToken();
     if (token === null) return null;
     await http.send({
@@ -103,10 +103,10 @@ export async function clearNotificationBadgeCount(http: HttpService): Promise<st
 }
 
 export async function getContentNotificationById(
-  http: HttpService,
+  http: EndpointClient,
   id: Text,
 ): Promise<NotificationDetailModel | null> {
-  return HttpService.orEmpty(null, async () => {
+  return orEmpty(null, async () => {
     const token = await pushToken();
     if (token === null) return null;
     const body = await http.send({
@@ -114,6 +114,6 @@ export async function getContentNotificationById(
       path: '/api/notification/getContentNotificationById',
       query: { chanelName: token, id },
     });
-    return NotificationDetailModel.fromJson(HttpService.data(body));
+    return NotificationDetailModel.fromJson(answerData(body));
   });
 }

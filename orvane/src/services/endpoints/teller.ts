@@ -2,17 +2,17 @@ import { AboutUsModel } from '../../models/about_us';
 import { decode } from '../../models/json';
 import { PureLuckPhoneNumber } from '../../models/pure_luck_phone';
 import { successBody, termsSchema } from '../endpoint_answers';
-import { HttpService } from '../http_service';
+import { answerData, type EndpointClient, orEmpty, withIndicator } from '../endpoint_policies';
 
 // The teller, about and terms endpoints of HttpService.
 
 export async function getPureLuckNumber(
-  http: HttpService,
+  http: EndpointClient,
   number: string,
   type: string,
 ): Promise<PureLuckPhoneNumber | null> {
-  return HttpService.orEmpty(null, () =>
-    HttpService.withIndicator(async () => {
+  return orEmpty(null, () =>
+    withIndicator(async () => {
       const body = await http.send({
         method: 'GET',
         path: '/api/pureLuck/getLuckyNumber',
@@ -26,18 +26,18 @@ export async function getPureLuckNumber(
   );
 }
 
-export async function getAboutUs(http: HttpService): Promise<AboutUsModel | null> {
-  return HttpService.orEmpty(null, async () => {
+export async function getAboutUs(http: EndpointClient): Promise<AboutUsModel | null> {
+  return orEmpty(null, async () => {
     const body = await http.send({ method: 'GET', path: '/api/organization/1' });
-    return AboutUsModel.fromJson(HttpService.data(body));
+    return AboutUsModel.fromJson(answerData(body));
   });
 }
 
-export async function requestTermCondition(http: HttpService): Promise<string | null> {
-  return HttpService.orEmpty<string | null>('', () =>
-    HttpService.withIndicator(async () => {
+export async function requestTermCondition(http: EndpointClient): Promise<string | null> {
+  return orEmpty<string | null>('', () =>
+    withIndicator(async () => {
       const body = await http.send({ method: 'GET', path: '/api/getTermAndCondition' });
-      return decode('requestTermCondition', termsSchema, HttpService.data(body)).termAndCondition ?? null;
+      return decode('requestTermCondition', termsSchema, answerData(body)).termAndCondition ?? null;
     }),
   );
 }

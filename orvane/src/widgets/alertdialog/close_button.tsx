@@ -14,7 +14,7 @@ export function CloseButton() {
         size="small"
         aria-label={t('common.close')}
         onClick={() => route?.navigator?.removeRoute(route)}
-        sx={{ bgcolor: '#FFFFFF', color: '#942B10', '&:hover': { bgcolor: '#FFFFFF' } }}
+        sx={{ bgcolor: '#FFFFFF', color: 'primary.main', '&:hover': { bgcolor: '#FFFFFF' } }}
       >
         <CloseIcon />
       </Fab>

@@ -17,7 +17,6 @@ import { WaterMarkGridView } from '../watermark';
 import { CloseButton } from './close_button';
 import { DailyFengShuiListView } from './daily_fengshui_list';
 
-const RED = '#942B10';
 const GOLD_BROWN = '#8A6126';
 
 /** The frame of the shared dialogs: corners of 10, 20 from the screen's sides, no inner padding. */
@@ -52,7 +51,7 @@ function DialogDivider({ padding, vertical = 0 }: { padding: number; vertical?: 
 
 function DialogTitleText({ text }: { text: string }) {
   return (
-    <Box component="h2" sx={{ m: 0, color: RED, fontSize: 20, fontWeight: 400 }}>
+    <Box component="h2" sx={{ m: 0, color: 'primary.main', fontSize: 20, fontWeight: 400 }}>
       {text}
     </Box>
   );
@@ -61,7 +60,10 @@ function DialogTitleText({ text }: { text: string }) {
 function CenterTitle() {
   const { t } = useTranslation();
   return (
-    <Box component="h2" sx={{ m: 0, fontSize: 'inherit', color: RED, fontWeight: 600, textAlign: 'center' }}>
+    <Box
+      component="h2"
+      sx={{ m: 0, fontSize: 'inherit', color: 'primary.main', fontWeight: 600, textAlign: 'center' }}
+    >
       {t('vuduzivor.basicinformation')}
     </Box>
   );
@@ -189,7 +191,7 @@ function CharacterDialog({ title, body }: { title: string; body: string }) {
         </TitleRow>
         <DialogDivider padding={30} />
         <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          <Box sx={{ p: '15px', color: RED, whiteSpace: 'pre-wrap' }}>{body}</Box>
+          <Box sx={{ p: '15px', color: 'primary.main', whiteSpace: 'pre-wrap' }}>{body}</Box>
         </Box>
       </Box>
     </CustomerFrame>

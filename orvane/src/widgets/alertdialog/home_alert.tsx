@@ -4,49 +4,14 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Radio from '@mui/material/Radio';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import enFlag from '../../../assets/images/flags/en.png';
-import khmerFlag from '../../../assets/images/flags/khmer.png';
-import { type AppLocale, i18n, setLocale } from '../../localization';
+import { chooseLanguage, i18n, LANGUAGES, languageCodeOf } from '../../localization';
 import { FontsProvider } from '../../providers/fonts_provider';
 import type { NavigatorState } from '../../utils/navigator';
 import { useRoute } from '../../utils/navigator';
 import { useRead } from '../../utils/provider';
-import { SharePreferencesHelper } from '../../utils/share_preferences_helper';
 import { StandardAlertDialog } from '../dialogs/alert_dialog';
 import { showDialog } from '../dialogs/dialog_route';
 import { FONT_FAMILIES, fontStackOf, loadFontFaces } from '../fonts/font_families';
-
-const RED = '#942B10';
-
-export interface Language {
-  readonly flag: string;
-  readonly label: string;
-  readonly locale: AppLocale;
-  /** What is stored under "lang" and sent to the server. */
-  readonly code: 'kh' | 'en';
-  /** The locale's language code. */
-  readonly languageCode: 'km' | 'en';
-}
-
-/** The languages of the language dialog, in its order. */
-export const LANGUAGES: readonly Language[] = [
-  { flag: khmerFlag, label: 'ភាសាខ្មែរ', locale: 'km_KH', code: 'kh', languageCode: 'km' },
-  { flag: enFlag, label: 'English', locale: 'en_US', code: 'en', languageCode: 'en' },
-];
-
-/** "km" of "km-KH". */
-export function languageCodeOf(tag: string): string {
-  return tag.split(/[-_]/)[0].toLowerCase();
-}
-
-/**
- * Switches the whole app to `language` and stores the choice: the locale (kept for the next start)
- * and "lang". The caller's action runs only once both are stored; a failed store is not reported.
- */
-export async function chooseLanguage(language: Language, onPressed?: () => void): Promise<void> {
-  await Promise.allSettled([setLocale(language.locale), new SharePreferencesHelper().setLang(language.code)]);
-  onPressed?.();
-}
 
 /** Runs `action` (waiting for it when it is asynchronous), then closes the dialog the element sits in. */
 function useActionThenClose(action: () => void | Promise<void>): () => void {
@@ -89,10 +54,11 @@ function LangButton(props: {
           height: 40,
           borderRadius: '50%',
           objectFit: 'cover',
-          border: isSelected ? `2px solid ${RED}` : 'none',
+          border: isSelected ? '2px solid' : 'none',
+          borderColor: 'primary.main',
         }}
       />
-      <Box component="span" sx={{ color: RED, fontSize: 20 }}>
+      <Box component="span" sx={{ color: 'primary.main', fontSize: 20 }}>
         {label}
       </Box>
     </ButtonBase>
@@ -104,7 +70,7 @@ function LanguageDialog({ current, onPressed }: { current: string; onPressed?: (
   return (
     <StandardAlertDialog
       label={t('changeLang')}
-      title={<Box sx={{ color: RED }}>{t('changeLang')}</Box>}
+      title={<Box sx={{ color: 'primary.main' }}>{t('changeLang')}</Box>}
       contentHeight={95}
       content={
         <Box data-testid="language-dialog">
@@ -147,9 +113,9 @@ function FontRow({ family, selected, choose }: { family: string; selected: boole
         value={family}
         onChange={choose}
         slotProps={{ input: { 'aria-label': family } }}
-        sx={{ p: '4px', color: RED, '&.Mui-checked': { color: RED } }}
+        sx={{ p: '4px', color: 'primary.main', '&.Mui-checked': { color: 'primary.main' } }}
       />
-      <Box component="span" sx={{ color: RED, fontFamily: fontStackOf(family) }}>
+      <Box component="span" sx={{ color: 'primary.main', fontFamily: fontStackOf(family) }}>
         我喜欢苹果
       </Box>
     </Box>
@@ -163,7 +129,7 @@ function FontDialog({ close }: { close: () => void }) {
   return (
     <StandardAlertDialog
       label={t('selectFonts')}
-      title={<Box sx={{ color: RED }}>{t('selectFonts')}</Box>}
+      title={<Box sx={{ color: 'primary.main' }}>{t('selectFonts')}</Box>}
       contentHeight={190}
       content={
         <Box data-testid="font-dialog">

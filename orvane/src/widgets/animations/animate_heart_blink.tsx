@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useRef } from 'react';
-import { useTranslation } from 'react-i18next';
 import heart from '../../../assets/images/actions/heart.png';
+import { isKhmerTag, useLanguage } from '../../localization';
 import { useFrameAnimation } from './frame_animation';
 
 /** How far a breathing element shrinks at the bottom of a breath. */
@@ -11,13 +11,13 @@ export const BREATH_PERIOD_MS = 1000;
 
 /** The heart's size at the top of a breath: larger for Khmer. */
 export function heartBaseSize(languageCode: string | undefined): number {
-  return (languageCode ?? '').split(/[-_]/)[0] === 'km' ? 18 : 15;
+  return isKhmerTag(languageCode) ? 18 : 15;
 }
 
 /** The breathing heart that marks a day of love: it shrinks by 10 and grows back, without end. */
 export function AnimationImageKit() {
-  const { i18n } = useTranslation();
-  const base = heartBaseSize(i18n.language);
+  const { languageCode } = useLanguage();
+  const base = heartBaseSize(languageCode);
   const box = useRef<HTMLDivElement>(null);
   useFrameAnimation(BREATH_PERIOD_MS, 'reverse', (b) => {
     const size = `${base - BREATH_DEPTH * b}px`;

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { keyframes } from '@mui/material/styles';
 import { useTranslation } from 'react-i18next';
+import { ArrowHand } from '../icons/arrow_hand';
 
 /** One round of the text: 2 s of growing, then 1 s hidden. */
 export const ZADIZE_ZAVO_ROUND_MS = 3000;
@@ -19,23 +20,6 @@ const grow = keyframes`
   66.6% { transform: scale(1); opacity: 1; }
   66.7%, 100% { transform: scale(1); opacity: 0; }
 `;
-
-/** The hand that points at the link, drawn as a bold arrow with a cuff. */
-function ArrowHand() {
-  return (
-    <svg viewBox="0 0 60 35" width="60" height="35" role="presentation" aria-hidden="true">
-      <rect x="2" y="11" width="9" height="13" rx="2" fill="#942B10" />
-      <path
-        d="M12 12h24V5l21 12.5L36 30v-7H12z"
-        fill="#ED7D31"
-        stroke="#942B10"
-        strokeWidth="1.5"
-        strokeLinejoin="round"
-      />
-      <path d="M16 16.5h16" stroke="#FFFFFF" strokeWidth="1.5" strokeLinecap="round" opacity="0.7" />
-    </svg>
-  );
-}
 
 export interface ZadizeZavoLinkProps {
   readonly onPressed: () => void;

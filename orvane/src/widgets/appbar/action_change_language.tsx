@@ -1,16 +1,15 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useTranslation } from 'react-i18next';
-import enFlag from '../../../assets/images/flags/en.png';
-import khmerFlag from '../../../assets/images/flags/khmer.png';
+import { useLanguage } from '../../localization';
 import { useNavigator } from '../../utils/navigator';
-import { HomeAlert, languageCodeOf } from '../alertdialog/home_alert';
+import { HomeAlert } from '../alertdialog/home_alert';
 
 /** The app-bar button that shows the current language and opens the language dialog. */
 export function ActionChangeLanguage() {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const navigator = useNavigator();
-  const khmer = languageCodeOf(i18n.language ?? '') === 'km';
+  const { language, isKhmer } = useLanguage();
   return (
     <Button
       variant="text"
@@ -20,10 +19,10 @@ export function ActionChangeLanguage() {
     >
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <Box component="span" sx={{ color: '#A0262A' }}>
-          {t(khmer ? 'ខ្មែរ' : 'English')}
+          {t(isKhmer ? 'ខ្មែរ' : 'English')}
         </Box>
         <Box sx={{ width: 5 }} />
-        <Box component="img" src={khmer ? khmerFlag : enFlag} alt="" sx={{ width: 30 }} />
+        <Box component="img" src={language.flag} alt="" sx={{ width: 30 }} />
       </Box>
     </Button>
   );

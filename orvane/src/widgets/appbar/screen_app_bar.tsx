@@ -3,22 +3,12 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { createSvgIcon } from '@mui/material/utils';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { appBarTitleSx, PRIMARY } from '../../theme';
+import { appBarTitleSx } from '../../theme';
 import { useNavigator } from '../../utils/navigator';
 import { Utils } from '../../utils/utils';
-
-const ArrowBackIcon = createSvgIcon(
-  <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z" />,
-  'ArrowBack',
-);
-
-const ArrowBackIosIcon = createSvgIcon(
-  <path d="M11.67 3.87 9.9 2.1 0 12l9.9 9.9 1.77-1.77L3.54 12z" />,
-  'ArrowBackIos',
-);
+import { ArrowBackIcon, ArrowBackIosIcon } from '../icons/material_icons';
 
 export interface ScreenAppBarProps {
   /** A translation key. */
@@ -34,7 +24,7 @@ export function ScreenBackButton() {
   const navigator = useNavigator();
   const Arrow = Utils.isIos() ? ArrowBackIosIcon : ArrowBackIcon;
   return (
-    <IconButton aria-label={t('common.back')} onClick={() => navigator.pop()} sx={{ color: PRIMARY }}>
+    <IconButton aria-label={t('common.back')} onClick={() => navigator.pop()} sx={{ color: 'primary.main' }}>
       <Arrow />
     </IconButton>
   );

@@ -23,9 +23,9 @@ export function BaseButton({ title, onPressed }: BaseButtonProps) {
           height: 40,
           minHeight: 40,
           borderRadius: '5px',
-          bgcolor: '#D7AB53',
+          bgcolor: 'gold.main',
           color: '#FFFFFF',
-          '&:hover': { bgcolor: '#D7AB53' },
+          '&:hover': { bgcolor: 'gold.main' },
         }}
       >
         {t(title)}

@@ -12,7 +12,7 @@ const text = {
   fontSize: 12,
   fontWeight: 700,
   textDecoration: 'underline',
-  color: '#942B10',
+  color: 'primary.main',
 } as const;
 
 /** Two underlined dark red lines, the second with an edit pencil; the whole element is one button. */

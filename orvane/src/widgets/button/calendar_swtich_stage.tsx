@@ -24,7 +24,7 @@ export function SwitchStageChange({ stage, onTap }: SwitchStageChangeProps) {
         width: 40,
         height: 25,
         flex: 'none',
-        bgcolor: '#D7AB53',
+        bgcolor: 'gold.main',
         color: '#FFFFFF',
         fontSize: 14,
         display: 'flex',

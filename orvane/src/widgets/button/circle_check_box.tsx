@@ -14,13 +14,14 @@ export function CircleCheckBox() {
           width: 24,
           height: 24,
           borderRadius: '50%',
-          border: '1.5px solid #942B10',
+          border: '1.5px solid',
+          borderColor: 'primary.main',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
         }}
       >
-        <CheckIcon sx={{ fontSize: 18, color: '#942B10' }} />
+        <CheckIcon sx={{ fontSize: 18, color: 'primary.main' }} />
       </Box>
     </Box>
   );

@@ -7,7 +7,7 @@ const box = {
   height: 30,
   border: '1px solid #9E9E9E',
   borderRadius: '4px',
-  color: '#942B10',
+  color: 'primary.main',
   display: 'inline-flex',
   alignItems: 'center',
   justifyContent: 'center',

@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import type { RouteName } from '../../route_names';
 import { Navigator, NavigatorState, PageRoute } from '../../utils/navigator';
 import { showDialog } from './dialog_route';
+
+/** A made-up route name: the navigator itself takes any name its generator knows. */
+const name = (text: string) => text as RouteName;
 
 function setup() {
   const nav = new NavigatorState({
@@ -31,7 +35,7 @@ describe('dialogs in the navigator', () => {
 
   it('closes on the back button before the page below is popped', async () => {
     const { nav } = setup();
-    act(() => void nav.pushNamed('/second'));
+    act(() => void nav.pushNamed(name('/second')));
     act(() => void showDialog(nav, () => <p>dialog</p>));
     await act(() => nav.handleBackButton());
     expect(screen.queryByText('dialog')).toBeNull();

@@ -13,9 +13,9 @@ export interface IconStarProps {
 /** A good or bad mark: a gold star or cross, as wide as the icon and of the given height. */
 export function IconStar({ height, isGood, iconSize, onPressed }: IconStarProps) {
   const icon = isGood ? (
-    <StarIcon data-testid="star" sx={{ fontSize: iconSize, color: '#D7AB53' }} />
+    <StarIcon data-testid="star" sx={{ fontSize: iconSize, color: 'gold.main' }} />
   ) : (
-    <CloseIcon data-testid="cross" sx={{ fontSize: iconSize, color: '#D7AB53' }} />
+    <CloseIcon data-testid="cross" sx={{ fontSize: iconSize, color: 'gold.main' }} />
   );
   const box = {
     width: iconSize,

@@ -14,7 +14,7 @@ export function NavigatorHome({ onPressed }: NavigatorHomeProps) {
       aria-label={t('common.home')}
       onClick={onPressed}
       disabled={!onPressed}
-      sx={{ color: '#942B10' }}
+      sx={{ color: 'primary.main' }}
     >
       <HomeIcon />
     </IconButton>

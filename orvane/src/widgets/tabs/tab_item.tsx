@@ -18,7 +18,7 @@ export function TabItem({ isSelected, icon }: TabItemProps) {
           height: 60,
           borderRadius: '50%',
           border: '1px solid #9E9E9E',
-          bgcolor: isSelected ? '#942B10' : '#FFFFFF',
+          bgcolor: isSelected ? 'primary.main' : '#FFFFFF',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

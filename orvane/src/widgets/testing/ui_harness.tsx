@@ -1,8 +1,10 @@
+import { ThemeProvider } from '@mui/material/styles';
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { type AppLocale, i18n, initLocalization, setLocale } from '../../localization';
 import { FontsProvider } from '../../providers/fonts_provider';
+import { theme } from '../../theme';
 import { Navigator, NavigatorState, PageRoute } from '../../utils/navigator';
 import { ProviderScope, provide } from '../../utils/provider';
 import { readPlain, writePlain } from '../../utils/share_preferences_helper';
@@ -17,18 +19,20 @@ export async function startLocale(locale: AppLocale): Promise<void> {
   await setLocale(locale);
 }
 
-/** Renders `ui` as the page of a navigator under the app's localisation and a `FontsProvider`. */
+/** Renders `ui` as the page of a navigator under the app's theme, localisation and a `FontsProvider`. */
 export function renderInApp(ui: ReactNode) {
   const nav = new NavigatorState({
     onGenerateRoute: (settings) => new PageRoute(settings, () => ui),
     initialRoute: '/test',
   });
   const view = render(
-    <I18nextProvider i18n={i18n}>
-      <ProviderScope entries={[provide(FontsProvider, () => new FontsProvider())]}>
-        <Navigator state={nav} />
-      </ProviderScope>
-    </I18nextProvider>,
+    <ThemeProvider theme={theme}>
+      <I18nextProvider i18n={i18n}>
+        <ProviderScope entries={[provide(FontsProvider, () => new FontsProvider())]}>
+          <Navigator state={nav} />
+        </ProviderScope>
+      </I18nextProvider>
+    </ThemeProvider>,
   );
   return { nav, view };
 }

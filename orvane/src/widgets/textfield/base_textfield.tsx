@@ -61,8 +61,8 @@ export function BaseTextFieldV2({
       type={keyboard.type}
       slotProps={{ htmlInput: { inputMode: keyboard.inputMode } }}
       sx={{
-        '& .MuiInputBase-input': { color: '#942B10', p: '0 0 0 15px', height: 48 },
-        '& .MuiInputBase-input::placeholder': { color: '#942B10' },
+        '& .MuiInputBase-input': { color: 'primary.main', p: '0 0 0 15px', height: 48 },
+        '& .MuiInputBase-input::placeholder': { color: 'primary.main' },
         '& .MuiOutlinedInput-notchedOutline': { borderColor: 'rgba(0, 0, 0, 0.54)' },
         '& .MuiInputLabel-root:not(.MuiInputLabel-shrink)': { transform: 'translate(15px, 13px) scale(1)' },
       }}

@@ -21,7 +21,7 @@ export function VersionInfoText() {
   }, []);
   if (version === null) return null;
   return (
-    <Typography component="span" sx={{ fontSize: 12, color: '#942B10' }} data-testid="version-info">
+    <Typography component="span" sx={{ fontSize: 12, color: 'primary.main' }} data-testid="version-info">
       {`Version. ${version}`}
     </Typography>
   );

@@ -1,10 +1,12 @@
+import { GOLD } from '../../theme';
+
 /** How long a toast takes to appear and to go. */
 export const TOAST_ANIMATION_MS = 250;
 
 export const TOAST_COLORS = {
   success: '#4CAF50',
   danger: '#F44336',
-  warning: '#D7AB53',
+  warning: GOLD,
 } as const;
 
 export type ToastKind = keyof typeof TOAST_COLORS;

@@ -1,11 +1,10 @@
 import { PingService } from 'hollin_base';
 import { i18n, tr } from '../../localization';
+import { RouteNames } from '../../route_names';
 import { failureKindOf } from '../../services/client_failure';
 import { NavigatorService } from '../../services/navigator_service';
-import { clearResponseCache } from '../../services/response_cache';
+import { endSession } from '../../services/session';
 import { getIt } from '../../utils/get_it';
-import { dio, sharedHeaders } from '../../utils/http';
-import { removeAccountToken, SharePreferencesHelper } from '../../utils/share_preferences_helper';
 import { type ToastKind, toastStore } from './toast_store';
 
 const DEFAULT_SECONDS = 5;
@@ -25,14 +24,9 @@ function show(kind: ToastKind, text: string, seconds: number): void {
 /** The session is over: sign-in becomes the only screen, without the token, session and account token. */
 function endExpiredSession(): void {
   Toasts.showDangerToast('dioerror.expired');
-  const prefs = new SharePreferencesHelper();
-  void prefs.removeAccessToken().catch(() => undefined);
-  void prefs.removeUserInfor().catch(() => undefined);
-  void removeAccountToken().catch(() => undefined);
-  delete sharedHeaders(dio).Authorization;
-  void clearResponseCache();
+  void endSession();
   if (getIt.isRegistered(NavigatorService)) {
-    getIt.get(NavigatorService).pushNamedAndRemoveUntil('/LoginDetailScreen');
+    getIt.get(NavigatorService).pushNamedAndRemoveUntil(RouteNames.loginDetailScreen);
   }
 }
 

@@ -22,7 +22,7 @@ export function CountryPicker() {
       }}
     >
       <Box component="img" src={khmerFlag} alt="" sx={{ width: 24, height: 24, display: 'block' }} />
-      <Box component="span" sx={{ color: '#942B10' }}>
+      <Box component="span" sx={{ color: 'primary.main' }}>
         +855
       </Box>
     </Box>

@@ -4,7 +4,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigator } from '../../../utils/navigator';
 import { showModalBottomSheet } from '../../../widgets/dialogs/modal_bottom_sheet';
-import { ArrowDropDownIcon } from './field_icons';
+import { ArrowDropDownIcon } from '../../../widgets/icons/material_icons';
 import { TapField } from './tap_field';
 
 export type GenderKey = 'gender.male' | 'gender.female';
@@ -44,7 +44,7 @@ function GenderSheet({ onSelect }: { onSelect: (value: string, key: GenderKey) =
     width: '100%',
     height: 57,
     bgcolor: 'rgba(255, 255, 255, 0.95)',
-    color: '#942B10',
+    color: 'primary.main',
     fontSize: 20,
     borderTop: '0.5px solid rgba(60, 60, 67, 0.29)',
   } as const;

@@ -94,8 +94,9 @@ export function PinCodeField({
                 justifyContent: 'center',
                 fontSize: 24,
                 fontWeight: 600,
-                color: '#942B10',
-                borderBottom: `2px solid ${active ? '#942B10' : 'rgba(0, 0, 0, 0.38)'}`,
+                color: 'primary.main',
+                borderBottom: '2px solid',
+                borderColor: active ? 'primary.main' : 'rgba(0, 0, 0, 0.38)',
               }}
             >
               {code[i] ?? ''}

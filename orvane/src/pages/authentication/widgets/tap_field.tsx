@@ -52,7 +52,7 @@ export function TapField({ label, text, icon, onTap, disabled, error }: TapField
           htmlInput: { readOnly: true, tabIndex: -1 },
           input: {
             endAdornment: (
-              <InputAdornment position="end" sx={{ color: '#942B10' }}>
+              <InputAdornment position="end" sx={{ color: 'primary.main' }}>
                 {icon}
               </InputAdornment>
             ),
@@ -60,7 +60,7 @@ export function TapField({ label, text, icon, onTap, disabled, error }: TapField
         }}
         sx={{
           pointerEvents: 'none',
-          '& .MuiInputBase-input': { color: '#942B10', p: '0 0 0 15px', height: 48 },
+          '& .MuiInputBase-input': { color: 'primary.main', p: '0 0 0 15px', height: 48 },
           '& .MuiInputBase-input.Mui-disabled': { WebkitTextFillColor: 'rgba(148, 43, 16, 0.5)' },
           '& .MuiOutlinedInput-notchedOutline': { borderColor: 'rgba(0, 0, 0, 0.54)' },
           '& .MuiInputLabel-root:not(.MuiInputLabel-shrink)': { transform: 'translate(15px, 13px) scale(1)' },

@@ -7,9 +7,8 @@ import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { CountryTimeZoneModel } from '../../../models/country_timezone';
 import { useListen } from '../../../utils/change_notifier';
-import { CloseIcon } from '../../../widgets/icons/material_icons';
+import { CloseIcon, PlaceIcon } from '../../../widgets/icons/material_icons';
 import type { TextEditingController } from '../../../widgets/textfield/text_editing_controller';
-import { PlaceIcon } from './field_icons';
 
 /** What a country field shows: the name and, in brackets, its offset from GMT. */
 export function countryText(country: CountryTimeZoneModel): string {
@@ -95,11 +94,11 @@ export function TimeZoneTextFieldV2({
 
   const trailing =
     controller.text !== '' ? (
-      <IconButton size="small" aria-label={t('common.clear')} onClick={close} sx={{ color: '#942B10' }}>
+      <IconButton size="small" aria-label={t('common.clear')} onClick={close} sx={{ color: 'primary.main' }}>
         <CloseIcon fontSize="small" />
       </IconButton>
     ) : (
-      <PlaceIcon sx={{ color: '#942B10' }} />
+      <PlaceIcon sx={{ color: 'primary.main' }} />
     );
 
   return (
@@ -163,7 +162,7 @@ export function TimeZoneTextFieldV2({
             },
           }}
           sx={{
-            '& .MuiInputBase-input': { color: '#942B10' },
+            '& .MuiInputBase-input': { color: 'primary.main' },
             '& .MuiOutlinedInput-notchedOutline': { borderColor: 'rgba(0, 0, 0, 0.54)' },
           }}
         />

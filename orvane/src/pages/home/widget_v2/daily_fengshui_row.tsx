@@ -2,6 +2,8 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useLanguage } from '../../../localization';
+import { RouteNames } from '../../../route_names';
 import { argbToCss } from '../../../utils/const';
 import { useScreenMetrics } from '../../../utils/mobile_screen_size';
 import { useNavigator } from '../../../utils/navigator';
@@ -19,11 +21,11 @@ const DIMMED_COLOUR = argbToCss(0x8a000000);
 const PLACEHOLDER = '...';
 
 function useRowPadding(): { rowPadding: number; specialPadding: number } {
-  const { i18n } = useTranslation();
+  const { languageCode } = useLanguage();
   const { width } = useScreenMetrics();
   return {
-    rowPadding: PaddingTextGridView.paddingRowItems(width, i18n.language),
-    specialPadding: PaddingTextGridView.paddingRowItemsSpecial(width, i18n.language),
+    rowPadding: PaddingTextGridView.paddingRowItems(width, languageCode),
+    specialPadding: PaddingTextGridView.paddingRowItemsSpecial(width, languageCode),
   };
 }
 
@@ -97,7 +99,7 @@ export function DialyFengshuiRowWithUnderline({ value }: DialyFengshuiRowProps) 
   const { t } = useTranslation();
   const navigator = useNavigator();
   const empty = value === '';
-  const openCompass = () => void navigator.pushNamed('/HomePageCompass');
+  const openCompass = () => void navigator.pushNamed(RouteNames.homePageCompass);
   return (
     <Row>
       <Title title="dailyfengshui.gooddirectiontoday" color={empty ? EMPTY_COLOUR : TITLE_COLOUR} />

@@ -1,6 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTranslation } from 'react-i18next';
 import masterUrl from '../../../../assets/images/person/ic_master.png';
+import { RouteNames } from '../../../route_names';
 import { useNavigator } from '../../../utils/navigator';
 
 /** The round button with the master's photo that opens the about page. */
@@ -10,7 +11,7 @@ export function AboutUsButton() {
   return (
     <ButtonBase
       aria-label={t('aboutus.title')}
-      onClick={() => void navigator.pushNamed('/AboutUs')}
+      onClick={() => void navigator.pushNamed(RouteNames.aboutUs)}
       sx={{
         width: 40,
         height: 40,

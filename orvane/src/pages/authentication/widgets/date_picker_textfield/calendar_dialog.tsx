@@ -36,7 +36,7 @@ function CalendarHeader() {
           m: 0,
           pl: '40px',
           textAlign: 'center',
-          color: '#942B10',
+          color: 'primary.main',
           fontSize: 18,
           fontWeight: 500,
         }}

@@ -5,16 +5,18 @@ import IconButton from '@mui/material/IconButton';
 import { addDays } from 'date-fns';
 import { type ChangeEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useLanguage } from '../../../../localization';
 import { parseIsoDateTime } from '../../../../models/iso_date_time';
 import { calendarMonths } from '../../../../models/month';
 import { UserModel } from '../../../../models/user_model';
 import { CalendarProvider } from '../../../../providers/calendar_provider';
 import { VuDuzivorProvider } from '../../../../providers/vu_duzivor_provider';
+import { GOLD } from '../../../../theme';
 import { argbToCss } from '../../../../utils/const';
 import { DateTimeExtended } from '../../../../utils/date_time';
 import { useRead, useWatch } from '../../../../utils/provider';
+import { SkipNextIcon, SkipPreviousIcon } from '../../../../widgets/icons/material_icons';
 import { Toasts } from '../../../../widgets/toasts/toasts';
-import { SkipNextIcon, SkipPreviousIcon } from '../field_icons';
 import { CalendarItemsRow } from './calendar_items_row';
 import { type CalendarLocale, dayKey, MonthCalendar } from './month_calendar';
 
@@ -24,7 +26,6 @@ export const SELECTABLE_DAYS = 37230;
 const FIRST_ACCEPTED_YEAR = 1920;
 const LAST_ACCEPTED_YEAR = 2100;
 
-const GOLD = argbToCss(0xffd7ab53);
 const LIGHT_GREY = argbToCss(0xffe6e6e5);
 
 export interface CalendarGridViewItemsProps {
@@ -87,7 +88,8 @@ export function CalendarGridViewItems({
   initialDate,
   close,
 }: CalendarGridViewItemsProps) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
+  const { languageCode } = useLanguage();
   const provider = useWatch(CalendarProvider);
   const chart = useRead(VuDuzivorProvider);
   const [selectedMonthIndex, setSelectedMonthIndex] = useState(initialDate.getMonth());
@@ -164,9 +166,16 @@ export function CalendarGridViewItems({
     }
   };
 
-  const locale: CalendarLocale = i18n.language.startsWith('en') ? 'en' : 'km';
+  const locale: CalendarLocale = languageCode;
   const centre = provider.currentDate;
-  const yearButtonSx = { minWidth: 0, minHeight: 0, px: '6px', py: '2px', color: '#942B10', fontWeight: 700 };
+  const yearButtonSx = {
+    minWidth: 0,
+    minHeight: 0,
+    px: '6px',
+    py: '2px',
+    color: 'primary.main',
+    fontWeight: 700,
+  };
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>

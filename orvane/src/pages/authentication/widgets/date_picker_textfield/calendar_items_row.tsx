@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useTranslation } from 'react-i18next';
+import { useLanguage } from '../../../../localization';
 import type { EbDay, HsDay } from '../../../../models/calendar_model';
 import { argbToCss, Constrants } from '../../../../utils/const';
 import { PaddingTextGridView } from '../../../../utils/padding_gridview';
@@ -52,8 +52,7 @@ export interface CalendarItemsRowProps {
  * stage-2 image the app does not have gives way to the text of stage 1.
  */
 export function CalendarItemsRow({ isHsDay, hsDay, ebDay, stage }: CalendarItemsRowProps) {
-  const { i18n } = useTranslation();
-  const languageCode = i18n.language.startsWith('en') ? 'en' : 'km';
+  const { languageCode } = useLanguage();
   const colour = argbToCss(Constrants.getHexColor(isHsDay ? hsDay?.color : ebDay?.color));
   const sign = (isHsDay ? hsDay?.yinYangSign : ebDay?.yinYangSign) ?? '';
   const shown = (isHsDay ? hsDay?.elementShow : ebDay?.animalShow) ?? '';

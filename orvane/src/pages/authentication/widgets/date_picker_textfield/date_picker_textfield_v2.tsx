@@ -5,9 +5,9 @@ import { asWritten, parseIsoDateTime } from '../../../../models/iso_date_time';
 import { useListen } from '../../../../utils/change_notifier';
 import { DateTimeExtended } from '../../../../utils/date_time';
 import { useNavigator } from '../../../../utils/navigator';
+import { CalendarTodayIcon } from '../../../../widgets/icons/material_icons';
 import { useFormField } from '../../../../widgets/textfield/form';
 import type { TextEditingController } from '../../../../widgets/textfield/text_editing_controller';
-import { CalendarTodayIcon } from '../field_icons';
 import { TapField } from '../tap_field';
 import { showSelectionDateTimeDialog } from './calendar_dialog';
 

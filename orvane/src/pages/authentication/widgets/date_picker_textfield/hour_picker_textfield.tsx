@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { useListen } from '../../../../utils/change_notifier';
 import { useNavigator } from '../../../../utils/navigator';
 import { TimeFormate, type TimeOfDay } from '../../../../utils/time_formate';
+import { TimerIcon } from '../../../../widgets/icons/material_icons';
 import type { TextEditingController } from '../../../../widgets/textfield/text_editing_controller';
-import { TimerIcon } from '../field_icons';
 import { TapField } from '../tap_field';
 import { showTimePicker } from './time_picker';
 

@@ -4,6 +4,7 @@ import { addDays, format, isSameDay, isSameMonth, startOfDay, startOfMonth, star
 import { enUS } from 'date-fns/locale/en-US';
 import { km } from 'date-fns/locale/km';
 import type { ReactNode } from 'react';
+import { PRIMARY } from '../../../../theme';
 import { argbToCss } from '../../../../utils/const';
 
 export type CalendarLocale = 'en' | 'km';
@@ -24,7 +25,7 @@ const colour = {
   todayBorder: argbToCss(0xff9e9e9e),
   green: argbToCss(0xff4caf50),
   red: argbToCss(0xfff44336),
-  primary: argbToCss(0xff942b10),
+  primary: PRIMARY,
   grey: argbToCss(0xff9e9e9e),
   blue: argbToCss(0xff2196f3),
 };

@@ -21,7 +21,7 @@ function PickerBody(props: {
   const [value, setValue] = useState(props.initial);
   return (
     <Paper sx={{ p: '16px', width: 'min(320px, 90%)' }} data-picker-dialog={props.type}>
-      <Typography sx={{ color: '#942B10', fontWeight: 600, mb: '12px' }}>{t(props.title)}</Typography>
+      <Typography sx={{ color: 'primary.main', fontWeight: 600, mb: '12px' }}>{t(props.title)}</Typography>
       <input
         type={props.type}
         value={value}

@@ -6,7 +6,6 @@ import type { NavigatorState } from '../../../../utils/navigator';
 import type { TimeOfDay } from '../../../../utils/time_formate';
 import { showModalBottomSheet } from '../../../../widgets/dialogs/modal_bottom_sheet';
 
-const PRIMARY = '#942B10';
 const BODY_HEIGHT = 210;
 const TITLE_HEIGHT = 44;
 const ROW_HEIGHT = 36;
@@ -99,7 +98,7 @@ function WheelColumn({
               textAlign: 'center',
               scrollSnapAlign: 'center',
               cursor: 'pointer',
-              color: PRIMARY,
+              color: 'primary.main',
               fontSize: v === value ? 20 : 17,
               fontWeight: v === value ? 700 : 400,
               userSelect: 'none',
@@ -119,7 +118,7 @@ function TimePickerSheet({ initial, close }: { initial: TimeOfDay; close: (time?
   const [hour, setHour] = useState(initial.hour);
   const [minute, setMinute] = useState(initial.minute);
   const buttonSx = {
-    color: PRIMARY,
+    color: 'primary.main',
     fontSize: 16,
     textTransform: 'none',
     minWidth: 64,
@@ -145,14 +144,23 @@ function TimePickerSheet({ initial, close }: { initial: TimeOfDay; close: (time?
         <Button sx={buttonSx} onClick={() => close()}>
           {t('common.cancel')}
         </Button>
-        <Box component="span" sx={{ color: PRIMARY, fontSize: 16, fontWeight: 500 }}>
+        <Box component="span" sx={{ color: 'primary.main', fontSize: 16, fontWeight: 500 }}>
           {t('timepicker.title')}
         </Box>
         <Button sx={{ ...buttonSx, fontWeight: 700 }} onClick={() => close({ hour, minute })}>
           {t('common.done')}
         </Button>
       </Box>
-      <Box sx={{ display: 'flex', px: '16px', pt: '4px', color: PRIMARY, fontSize: 13, textAlign: 'center' }}>
+      <Box
+        sx={{
+          display: 'flex',
+          px: '16px',
+          pt: '4px',
+          color: 'primary.main',
+          fontSize: 13,
+          textAlign: 'center',
+        }}
+      >
         <Box sx={{ flex: 1 }}>{t('timepicker.hour')}</Box>
         <Box sx={{ flex: 1 }}>{t('timepicker.minute')}</Box>
       </Box>
