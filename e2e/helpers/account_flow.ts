@@ -1,7 +1,8 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { DemoServer } from './harness.ts';
 import { expectRoute } from './harness.ts';
+import { plantProtected } from './storage.ts';
 
 /** Opens the app and waits for the sign-in screen (after the splash). */
 export async function openSignIn(page: Page): Promise<void> {
@@ -49,4 +50,31 @@ export async function openRoute(page: Page, name: string, arg?: unknown, alone =
     },
     [name, arg, alone] as const,
   );
+}
+
+/** Signs the demo account in as a PIN confirmation would, and waits for the home route. */
+export async function plantDemoSession(page: Page, server: DemoServer): Promise<void> {
+  const answer = await fetch(`${server.url}/__test/session`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: '{}',
+  });
+  const session = (await answer.json()) as { data: { access_token: string } };
+  await page.goto('/');
+  await plantProtected(page, 'userInfor', JSON.stringify(session));
+  await plantProtected(page, 'accessToken', session.data.access_token);
+  await page.reload();
+  await expectRoute(page, '/HomeNavigatorMainPage', 10_000);
+}
+
+/** Swipes a swipe row towards its start side until its action shows. */
+export async function swipeOpen(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('row not on screen');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 40, y, { steps: 12 });
+  await page.mouse.up();
+  await expect.poll(() => target.locator('[data-slidable]').getAttribute('data-slidable')).toBe('open');
 }

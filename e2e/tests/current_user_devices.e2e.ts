@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { DemoAccount } from '../../demo_server/src/accounts.ts';
 import en from '../../orvane/assets/langs/en-US.json';
-import { openRoute, openSignIn, pinFor, typePin } from '../helpers/account_flow.ts';
+import { openRoute, openSignIn, pinFor, swipeOpen, typePin } from '../helpers/account_flow.ts';
 import { expectRoute, setupE2E } from '../helpers/harness.ts';
 import { readPlain, readProtected } from '../helpers/storage.ts';
 
@@ -42,14 +42,7 @@ function row(screen: Locator, model: string): Locator {
 
 /** Swipes the row towards its start side and taps the revealed delete action. */
 async function swipeAndDelete(page: Page, target: Locator) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('row not on screen');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 40, y, { steps: 12 });
-  await page.mouse.up();
-  await expect.poll(() => target.locator('[data-slidable]').getAttribute('data-slidable')).toBe('open');
+  await swipeOpen(page, target);
   await target.getByRole('button', { name: en['common.delete'] }).click();
 }
 

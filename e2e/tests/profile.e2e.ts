@@ -1,28 +1,15 @@
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { plantDemoSession } from '../helpers/account_flow.ts';
 import { expectRoute, setupE2E } from '../helpers/harness.ts';
-import { plantProtected } from '../helpers/storage.ts';
 
 const e2e = setupE2E();
 
 /** A picture to pick in the file chooser. */
 const PHOTO = fileURLToPath(new URL('../../orvane/assets/images/actions/heart.png', import.meta.url));
 
-/** Signs the demo account in as a PIN confirmation would, and waits for the home route. */
-async function signIn(page: Page): Promise<void> {
-  const answer = await fetch(`${e2e.server.url}/__test/session`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: '{}',
-  });
-  const session = (await answer.json()) as { data: { access_token: string } };
-  await page.goto('/');
-  await plantProtected(page, 'userInfor', JSON.stringify(session));
-  await plantProtected(page, 'accessToken', session.data.access_token);
-  await page.reload();
-  await expectRoute(page, '/HomeNavigatorMainPage', 10_000);
-}
+const signIn = (page: Page) => plantDemoSession(page, e2e.server);
 
 /** Opens the profile over the home route, as the drawer does, and waits for its form. */
 async function openProfile(page: Page, firstName = 'Sokha') {

@@ -2,26 +2,12 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { babyAndBuild, clashMonth, luckMonth } from '../../demo_server/fixtures/astrology.ts';
 import en from '../../orvane/assets/langs/en-US.json';
-import { openRoute } from '../helpers/account_flow.ts';
+import { openRoute, plantDemoSession, swipeOpen } from '../helpers/account_flow.ts';
 import { expectRoute, setupE2E } from '../helpers/harness.ts';
-import { plantProtected } from '../helpers/storage.ts';
 
 const e2e = setupE2E();
 
-/** Signs the demo account in as a PIN confirmation would, and waits for the home route. */
-async function signIn(page: Page): Promise<void> {
-  const answer = await fetch(`${e2e.server.url}/__test/session`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: '{}',
-  });
-  const session = (await answer.json()) as { data: { access_token: string } };
-  await page.goto('/');
-  await plantProtected(page, 'userInfor', JSON.stringify(session));
-  await plantProtected(page, 'accessToken', session.data.access_token);
-  await page.reload();
-  await expectRoute(page, '/HomeNavigatorMainPage', 10_000);
-}
+const signIn = (page: Page) => plantDemoSession(page, e2e.server);
 
 const requests = (path: string) => e2e.server.state.requests(path);
 
@@ -252,13 +238,7 @@ describe('chart history', () => {
     const before = chartEntries().length;
     const second = rows(screen).nth(1);
     const id = Number(await second.getAttribute('data-history-row'));
-    const box = await second.boundingBox();
-    if (!box) throw new Error('row not on screen');
-    const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width - 20, y);
-    await page.mouse.down();
-    await page.mouse.move(box.x + 40, y, { steps: 12 });
-    await page.mouse.up();
+    await swipeOpen(page, second);
     await second.getByRole('button', { name: en['common.delete'] }).click();
     await expect
       .poll(() => page.locator('[data-toast="success"]', { hasText: en['common.deleted'] }).count())

@@ -7,11 +7,9 @@ import likeIcon from '../../../assets/images/astrology/like.svg';
 import unlikeIcon from '../../../assets/images/astrology/unlike.svg';
 import type { ReportClash } from '../../models/report_clash_detail_month';
 import { HttpService } from '../../services/http_service';
-import { useScreenMetrics } from '../../utils/mobile_screen_size';
 import { useRead } from '../../utils/provider';
-import { BasePercentage } from '../../utils/screen_percentage';
 import { loadLuckReport } from './astrology_loads';
-import { DashLines, lightBoldGradient, ReportFailure, ReportScroll, useReport } from './report_parts';
+import { DashLines, ReportBar, ReportFailure, ReportScroll, useReport } from './report_parts';
 
 /** A sub-category of the luck and clash report; its label is shown as it stands. */
 export class SubCategories {
@@ -67,7 +65,6 @@ export function TabYinYangOptions({ items, selectedId, onSelected }: TabYinYangO
 
 /** One bordered box per month period: its title on a gold bar, then its lines. */
 export function AstrologyListItems({ data }: { data: readonly ReportClash[] | null | undefined }) {
-  const metrics = useScreenMetrics();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
       {(data ?? []).map((item, i) => (
@@ -77,17 +74,9 @@ export function AstrologyListItems({ data }: { data: readonly ReportClash[] | nu
           data-testid="report-month"
           sx={{ border: '1px solid #9E9E9E', borderRadius: '4px', overflow: 'hidden' }}
         >
-          <Box
-            sx={{
-              minHeight: BasePercentage.setScreen(metrics, 5),
-              background: lightBoldGradient(),
-              display: 'flex',
-              alignItems: 'center',
-              px: '8px',
-            }}
-          >
+          <ReportBar>
             <Typography sx={{ color: 'primary.main', fontWeight: 600 }}>{item.title ?? ''}</Typography>
-          </Box>
+          </ReportBar>
           <Box sx={{ p: '6px 8px' }}>
             <DashLines lines={item.description} />
           </Box>

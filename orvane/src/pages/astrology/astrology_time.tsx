@@ -8,13 +8,11 @@ import lightIcon from '../../../assets/images/actions/light.svg';
 import alarmIcon from '../../../assets/images/astrology/alarm.svg';
 import type { ReportBabyAndBuildModel } from '../../models/report_bady_build';
 import { HttpService } from '../../services/http_service';
-import { useScreenMetrics } from '../../utils/mobile_screen_size';
 import { useRead } from '../../utils/provider';
-import { BasePercentage } from '../../utils/screen_percentage';
 import { CalendarTodayIcon } from '../../widgets/icons/material_icons';
 import { ProgressDialog } from '../../widgets/progress/progress_dialog';
 import { loadGoodTimeReport, reportStatusOk } from './astrology_loads';
-import { DashLines, lightBoldGradient, ReportFailure, ReportScroll, useReport } from './report_parts';
+import { DashLines, ReportBar, ReportFailure, ReportScroll, useReport } from './report_parts';
 
 export interface TextFieldMonthsProps {
   readonly value: ReportBabyAndBuildModel;
@@ -25,18 +23,9 @@ export interface TextFieldMonthsProps {
 /** The month drop-down of the good-time report, on a gold bar. */
 export function TextFieldMonths({ value, items, onChanged }: TextFieldMonthsProps) {
   const { t } = useTranslation();
-  const metrics = useScreenMetrics();
   const index = Math.max(0, items.indexOf(value));
   return (
-    <Box
-      sx={{
-        minHeight: BasePercentage.setScreen(metrics, 5),
-        background: lightBoldGradient(),
-        display: 'flex',
-        alignItems: 'center',
-        px: '6px',
-      }}
-    >
+    <ReportBar>
       <Select
         size="small"
         fullWidth
@@ -53,7 +42,7 @@ export function TextFieldMonths({ value, items, onChanged }: TextFieldMonthsProp
           </MenuItem>
         ))}
       </Select>
-    </Box>
+    </ReportBar>
   );
 }
 

@@ -1,10 +1,11 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { type DependencyList, type ReactNode, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
 import { argbToCss, Constrants } from '../../utils/const';
+import { useScreenMetrics } from '../../utils/mobile_screen_size';
+import { BasePercentage } from '../../utils/screen_percentage';
 import { type Load, useLoad } from '../../utils/use_load';
+import { LoadFailed } from '../../widgets/loading/load_failed';
 import { ReportLoadError } from './astrology_loads';
 
 /** The light-to-gold gradient of the report bars. */
@@ -40,24 +41,27 @@ export function useReport<T>(run: () => Promise<T | null>, deps: DependencyList)
 
 /** A report that could not be shown: why, and a button that asks again. */
 export function ReportFailure({ report }: { report: ReportLoad<unknown> }) {
-  const { t } = useTranslation();
-  return <ReportMessage message={t(report.failureKey)} onRetry={report.load.reload} />;
+  return (
+    <Box role="status" data-testid="report-message" sx={{ py: '24px' }}>
+      <LoadFailed message={report.failureKey} onRetry={report.load.reload} />
+    </Box>
+  );
 }
 
-export function ReportMessage({ message, onRetry }: { message: string; onRetry?: () => void }) {
-  const { t } = useTranslation();
+/** The gold bar of a report box (a title, a group header, the month drop-down): 5 % of the usable height. */
+export function ReportBar({ children }: { children: ReactNode }) {
+  const metrics = useScreenMetrics();
   return (
     <Box
-      role="status"
-      data-testid="report-message"
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '12px', p: '24px 16px' }}
+      sx={{
+        minHeight: BasePercentage.setScreen(metrics, 5),
+        background: lightBoldGradient(),
+        display: 'flex',
+        alignItems: 'center',
+        px: '8px',
+      }}
     >
-      <Typography sx={{ color: 'primary.main', textAlign: 'center' }}>{message}</Typography>
-      {onRetry && (
-        <Button variant="outlined" onClick={onRetry}>
-          {t('common.tryagain')}
-        </Button>
-      )}
+      {children}
     </Box>
   );
 }

@@ -20,6 +20,7 @@ import { useRead } from '../../utils/provider';
 import { CustomerDialog } from '../../widgets/alertdialog/customer_dialog';
 import { ScreenAppBar } from '../../widgets/appbar/screen_app_bar';
 import { ArrowForwardIosIcon, CloseIcon } from '../../widgets/icons/material_icons';
+import { LoadFailed } from '../../widgets/loading/load_failed';
 import { PagedListView } from '../../widgets/paged/paged_list_view';
 import { RefreshIndicator } from '../../widgets/paged/refresh_indicator';
 import { ProgressDialog } from '../../widgets/progress/progress_dialog';
@@ -180,16 +181,9 @@ export function HistoryPage({ historyType = new HistoryType() }: Partial<History
                     width: Math.max(0, width - 16),
                     height: Math.max(0, height - 150),
                     display: 'flex',
-                    flexDirection: 'column',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    gap: '12px',
                   }}
                 >
-                  <Typography sx={{ color: 'primary.main' }}>{t('transaction.nodata')}</Typography>
-                  <Button variant="outlined" onClick={() => paging.refresh()}>
-                    {t('common.tryagain')}
-                  </Button>
+                  <LoadFailed message="transaction.nodata" onRetry={() => paging.refresh()} />
                 </Box>
               }
             />
