@@ -45,4 +45,27 @@ describe('Slidable', () => {
     expect(state()).toBe('closed');
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['ArrowLeft', 'open'],
+    ['Delete', 'open'],
+    ['ArrowRight', 'closed'],
+  ])('the key %s leaves the row %s', (key, expected) => {
+    const { content, state } = renderRow();
+    fireEvent.keyDown(content, { key });
+    expect(state()).toBe(expected);
+  });
+
+  it('from the keyboard: open, reach the action, close with Escape', () => {
+    const { content, state, onPressed } = renderRow();
+    const action = screen.getByText('Delete').closest('button') as HTMLButtonElement;
+    expect(action.tabIndex).toBe(-1);
+    fireEvent.keyDown(content, { key: 'ArrowLeft' });
+    expect(action.tabIndex).toBe(0);
+    fireEvent.keyDown(content, { key: 'Escape' });
+    expect(state()).toBe('closed');
+    fireEvent.keyDown(content, { key: 'Delete' });
+    fireEvent.click(action);
+    expect(onPressed).toHaveBeenCalledOnce();
+  });
 });

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
+import { type KeyboardEvent, type PointerEvent, type ReactNode, useRef, useState } from 'react';
 
 /** How far (px) a finger moves before the row decides between a swipe and a scroll. */
 const SLOP = 8;
@@ -31,7 +31,8 @@ interface Drag {
 /**
  * A row that slides towards its start side to reveal one action at its end side. A tap on the
  * action closes the row and runs the action; a tap on the opened row closes it. Vertical moves
- * stay with the page's scrolling.
+ * stay with the page's scrolling. From the keyboard, the arrow towards the start side (or Delete)
+ * opens the row and the arrow back (or Escape) closes it.
  */
 export function Slidable({ action, actionWidth = 88, children }: SlidableProps) {
   const [offset, setOffset] = useState(0);
@@ -82,6 +83,15 @@ export function Slidable({ action, actionWidth = 88, children }: SlidableProps) 
     setOffset((current) => (current < -actionWidth / 2 ? -actionWidth : 0));
   };
 
+  // Keyboards: the arrow towards the start side (or Delete) opens the row, the other arrow or Escape
+  // closes it; the opened action is then the next stop of the Tab key.
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key === 'ArrowLeft' || event.key === 'Delete') setOffset(-actionWidth);
+    else if ((event.key === 'ArrowRight' || event.key === 'Escape') && offset !== 0) setOffset(0);
+    else return;
+    event.preventDefault();
+  };
+
   return (
     <Box data-slidable={open ? 'open' : 'closed'} sx={{ position: 'relative', overflow: 'hidden' }}>
       <ButtonBase
@@ -115,6 +125,7 @@ export function Slidable({ action, actionWidth = 88, children }: SlidableProps) 
         onPointerMove={onPointerMove}
         onPointerUp={endDrag}
         onPointerCancel={endDrag}
+        onKeyDown={onKeyDown}
         sx={{
           position: 'relative',
           bgcolor: '#FFFFFF',
