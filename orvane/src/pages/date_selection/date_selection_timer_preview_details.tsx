@@ -11,7 +11,8 @@ import { BaseButton } from '../../widgets/button/basebutton';
 import { DateRangeIcon, SkipNextIcon, SkipPreviousIcon } from '../../widgets/icons/material_icons';
 import { Toasts } from '../../widgets/toasts/toasts';
 
-const RED = '#F44336';
+// The red swatch's darker shade, readable with white and on white.
+const RED = '#D32F2F';
 const GOLD = 'gold.main';
 const GREY = '#E6E6E5';
 const border = '1px solid #9E9E9E';
