@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import { addDays } from 'date-fns';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useLanguage } from '../../localization';
 import type { CalendarModel } from '../../models/calendar_model';
 import { parseIsoDateTime } from '../../models/iso_date_time';
 import { previewMonths } from '../../models/month';
@@ -70,7 +71,8 @@ export interface DateSelectionTimePreviewProps {
 export function DateSelectionTimePreview({
   person = new UserInforModel(),
 }: Partial<DateSelectionTimePreviewProps>) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
+  const { isKhmer } = useLanguage();
   const provider = useWatch(CalendarProvider);
   const [monthIndex, setMonthIndex] = useState(initialMonthIndex);
   const [yearText, setYearText] = useState(provider.currentYearText);
@@ -114,7 +116,7 @@ export function DateSelectionTimePreview({
     void provider.requestCalendar(String(next.getMonth() + 1), String(next.getFullYear()));
   };
 
-  const locale = i18n.language.startsWith('km') ? 'km' : 'en';
+  const locale = isKhmer ? 'km' : 'en';
   const monthLabel = t(`month.${previewMonths[monthIndex].name.toLowerCase()}`);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
