@@ -274,6 +274,23 @@ describe('chart history', () => {
     expect(await screen.getByText(en['transaction.nodata']).count()).toBe(1);
   });
 
+  it('a delete the server refuses brings the row back, with the danger toast', async () => {
+    const { page, server } = e2e;
+    const screen = await openHistory(page);
+    const before = chartEntries().length;
+    server.state.failNext({ path: '/api/fourPlillar/deleteHistory' }, { kind: 'http', status: 500 });
+    const first = rows(screen).first();
+    const id = await first.getAttribute('data-history-row');
+    await swipeOpen(page, first);
+    await first.getByRole('button', { name: en['common.delete'] }).click();
+    await expect
+      .poll(() => page.locator('[data-toast="danger"]', { hasText: en['common.cannotdelete'] }).count())
+      .toBe(1);
+    await expect.poll(() => screen.locator(`[data-history-row="${id}"]`).count()).toBe(1);
+    expect(chartEntries()).toHaveLength(before);
+    expect(await rows(screen).count()).toBe(20);
+  });
+
   it('a tap on a chart entry loads that chart and returns to the chart', async () => {
     const { page } = e2e;
     await signIn(page);
