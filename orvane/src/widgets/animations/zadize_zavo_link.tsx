@@ -36,7 +36,13 @@ export function ZadizeZavoLink({ onPressed }: ZadizeZavoLinkProps) {
       onClick={onPressed}
       aria-label={t('zadizezavo')}
       data-testid="zadize-zavo-link"
-      sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-start', width: '100%' }}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'flex-start',
+        width: '100%',
+        fontFamily: 'inherit',
+      }}
     >
       <Box sx={{ width: 15, flex: 'none' }} />
       <Box
