@@ -23,7 +23,7 @@ export default defineConfig({
           name: 'unit',
           environment: 'happy-dom',
           include: ['{orvane,lumen_veil,hollin_base,hollin_widgets,snapwell}/**/*.test.{ts,tsx}'],
-          exclude: ['**/node_modules/**', '**/dist/**'],
+          exclude: ['**/node_modules/**', '**/dist/**', 'orvane/test/integration/**'],
           setupFiles: ['./orvane/test/setup.ts'],
         },
       },
@@ -33,6 +33,15 @@ export default defineConfig({
           name: 'server',
           environment: 'node',
           include: ['demo_server/**/*.test.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          // the app's own client and records against a demo server over real HTTP
+          name: 'integration',
+          environment: 'node',
+          include: ['orvane/test/integration/**/*.test.ts'],
         },
       },
       {

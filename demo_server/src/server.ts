@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse, STATUS_CODES } from 'node:http';
+import { createRequire } from 'node:module';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { BodyError, parseBody, readRawBody } from './body.ts';
 import { FORCE_UPDATE_CODE, isEnvelope, RawResponse } from './envelope.ts';
 import { type HandlerResult, langOf, Router } from './router.ts';
@@ -13,8 +13,11 @@ import { handleTestRoute, mayUseTestRoutes } from './test_routes.ts';
 export type { Failure, FailureMatcher, ForceUpdateOrder, RequestLogEntry } from './state.ts';
 export { DemoState } from './state.ts';
 
-/** The built app, next to this workspace. */
-export const DEFAULT_STATIC_DIR = fileURLToPath(new URL('../../orvane/dist', import.meta.url));
+/** The built app: the one thing this server takes from the app (its declared "orvane" dependency). */
+export const DEFAULT_STATIC_DIR = path.join(
+  path.dirname(createRequire(import.meta.url).resolve('orvane/package.json')),
+  'dist',
+);
 
 export interface DemoServerOptions {
   /** 0 (the default) picks a free port. */

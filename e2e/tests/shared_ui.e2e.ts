@@ -170,3 +170,53 @@ describe('daily advice dialog', () => {
     expect(await strip.evaluate((el) => el.scrollLeft)).toBe(200);
   });
 });
+
+describe('stacking', () => {
+  it('draws a page pushed while a dialog is open above the dialog, and the dialog above it once it closes', async () => {
+    const { page } = e2e;
+    await page.goto('/');
+    await expectRoute(page, '/LoginDetailScreen', 10_000);
+    await page.getByTestId('action-change-language').click();
+    await page.getByTestId('language-dialog').waitFor();
+    await page.evaluate(() => {
+      const debug = (globalThis as Record<string, unknown>).__veluDebug as {
+        navigatorService: { navigatorKey: { currentState: { pushNamed(name: string): unknown } } };
+      };
+      void debug.navigatorService.navigatorKey.currentState.pushNamed('/AboutUs');
+    });
+    await expectRoute(page, '/AboutUs');
+    const topRoute = () =>
+      page.evaluate(() => {
+        const hit = document.elementFromPoint(180, 390);
+        return hit?.closest('[data-route], [data-dialog]')?.getAttribute('data-route') ?? 'dialog';
+      });
+    await expect.poll(topRoute).toBe('/AboutUs');
+    await page.getByRole('button', { name: en['common.back'] }).click();
+    await expect.poll(topRoute).toBe('dialog');
+  });
+});
+
+describe('a screen whose code cannot be downloaded', () => {
+  it('shows a message with "try again" in its place, and opens once the connection is back', async () => {
+    const { page } = e2e;
+    await page.goto('/');
+    await expectRoute(page, '/LoginDetailScreen', 10_000);
+    await page.context().setOffline(true);
+    await page.evaluate(() => {
+      const debug = (globalThis as Record<string, unknown>).__veluDebug as {
+        navigatorService: { navigatorKey: { currentState: { pushNamed(name: string): unknown } } };
+      };
+      void debug.navigatorService.navigatorKey.currentState.pushNamed('/AboutUs');
+    });
+    const about = await expectRoute(page, '/AboutUs');
+    await expect.poll(() => about.getByText(en['common.pagenotloaded']).count(), { timeout: 10_000 }).toBe(1);
+    // the way back stays open on the failed screen
+    expect(await about.getByRole('button', { name: en['common.back'] }).count()).toBe(1);
+    await page.context().setOffline(false);
+    await about.getByRole('button', { name: en['common.tryagain'] }).click();
+    await expect.poll(() => about.getByText(en['aboutus.title']).count(), { timeout: 10_000 }).toBe(1);
+    // the rest of the app never went blank
+    await page.getByRole('button', { name: en['common.back'] }).click();
+    await expectRoute(page, '/LoginDetailScreen');
+  });
+});

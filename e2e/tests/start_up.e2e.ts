@@ -27,6 +27,24 @@ describe('first start', () => {
     expect(await readPlain(page, 'appVersion')).toMatch(/^\d+\.\d+\.\d+$/);
   });
 
+  it('fetches the sign-in screens during the splash, so they open after the connection is lost', async () => {
+    const { page } = e2e;
+    const chunks: string[] = [];
+    page.on('requestfinished', (request) => {
+      if (/\/assets\/.*\.js$/.test(request.url())) chunks.push(request.url());
+    });
+    await page.goto('/');
+    await expectRoute(page, '/');
+    // the splash lasts three seconds; its code fetching is done well before
+    await expect.poll(() => chunks.length, { timeout: 2_500 }).toBeGreaterThan(0);
+    await page.waitForTimeout(1_000);
+    await page.context().setOffline(true);
+    const signIn = await expectRoute(page, '/LoginDetailScreen', 8_000);
+    await expect.poll(() => signIn.locator('input').count()).toBeGreaterThan(0);
+    expect(await page.locator('[data-route-failed]').count()).toBe(0);
+    await page.context().setOffline(false);
+  });
+
   it('makes the device id once and keeps it across restarts', async () => {
     const { page } = e2e;
     await page.goto('/');

@@ -74,7 +74,7 @@ describe('about us', () => {
     const href = (key: string) => about.locator(`[data-contact="${key}"]`).getAttribute('href');
     expect(await href('aboutus.phone')).toBe('tel:+85523900123');
     expect(await href('aboutus.email')).toBe('mailto:contact@velu.example');
-    expect(await href('aboutus.website')).toBe('https://www.velu.example');
+    expect(await href('aboutus.website')).toBe('https://www.velu.example/');
     expect(await href('aboutus.facebook')).toBe('https://fb.me/velufengshui');
     expect(await href('aboutus.address')).toBeNull();
     expect(await about.getByText(texts['aboutus.address']).count()).toBe(1);

@@ -4,6 +4,7 @@ import { I18nextProvider } from 'react-i18next';
 import { describe, expect, it } from 'vitest';
 import en from '../assets/langs/en-US.json';
 import km from '../assets/langs/km-KH.json';
+import { startLocale } from '../test/ui_harness';
 import {
   acceptLanguage,
   i18n,
@@ -14,7 +15,6 @@ import {
   setLocale,
   useLanguage,
 } from './localization';
-import { startLocale } from './widgets/testing/ui_harness';
 
 describe('start locale', () => {
   it.each([

@@ -5,23 +5,27 @@ import { AuthenticationProvider } from './providers/authentication_provider';
 import { CalendarProvider } from './providers/calendar_provider';
 import { type RouteName, RouteNames } from './route_names';
 import { HttpService } from './services/http_service';
+import { lazyPage } from './utils/lazy_page';
 import { type AppRoute, PageRoute, type RouteSettings } from './utils/navigator';
 import { ProviderScope, provide, useRead } from './utils/provider';
+import { RouteErrorBoundary } from './widgets/route_error_boundary';
 
-const SplashScreen = lazy(() => import('./pages/splash/splash_screen'));
-const LoginDetailScreen = lazy(() => import('./pages/authentication/login_detail'));
-const ConfirmPinScreen = lazy(() => import('./pages/authentication/confirm_pin'));
-const RegisterPage = lazy(() => import('./pages/authentication/register_screen'));
-const TermCondition = lazy(() => import('./pages/termcondition/term_condition'));
-const AboutUS = lazy(() => import('./pages/home/widgets/about_us'));
-const CurrentUserDevices = lazy(() => import('./pages/devices/current_user_devices'));
-const ProfileScreen = lazy(() => import('./pages/authentication/profile_screen'));
+const SplashScreen = lazyPage(() => import('./pages/splash/splash_screen'));
+const LoginDetailScreen = lazyPage(() => import('./pages/authentication/login_detail'));
+const ConfirmPinScreen = lazyPage(() => import('./pages/authentication/confirm_pin'));
+const RegisterPage = lazyPage(() => import('./pages/authentication/register_screen'));
+const TermCondition = lazyPage(() => import('./pages/termcondition/term_condition'));
+const AboutUS = lazyPage(() => import('./pages/home/widgets/about_us'));
+const CurrentUserDevices = lazyPage(() => import('./pages/devices/current_user_devices'));
+const ProfileScreen = lazyPage(() => import('./pages/authentication/profile_screen'));
 // The pages of routes with an argument read it themselves, keeping its record out of the first download.
-const HistoryPage = lazy(() => import('./pages/history/history_page'));
-const BasicInformationResultScreen = lazy(() => import('./pages/basic_information/basic_information_result'));
-const AstrologyReport = lazy(() => import('./pages/astrology/astrology_report'));
-const DateSelectionTimePreview = lazy(() => import('./pages/date_selection/date_selection_time_preview'));
-const DateSelectionTimerPreviewDetails = lazy(
+const HistoryPage = lazyPage(() => import('./pages/history/history_page'));
+const BasicInformationResultScreen = lazyPage(
+  () => import('./pages/basic_information/basic_information_result'),
+);
+const AstrologyReport = lazyPage(() => import('./pages/astrology/astrology_report'));
+const DateSelectionTimePreview = lazyPage(() => import('./pages/date_selection/date_selection_time_preview'));
+const DateSelectionTimerPreviewDetails = lazyPage(
   () => import('./pages/date_selection/date_selection_timer_preview_details'),
 );
 
@@ -54,6 +58,14 @@ const placeholder = (name: RouteName): RouteRow => ({
   build: () => <PlaceholderPage routeName={name} />,
 });
 
+/** The splash, which meanwhile fetches the code of the screens that follow it (sign-in, PIN). */
+function SplashRoute() {
+  useEffect(() => {
+    for (const next of [LoginDetailScreen, ConfirmPinScreen]) void next.preload().catch(() => undefined);
+  }, []);
+  return <SplashScreen />;
+}
+
 /** Starts the sign-in state's initialisation each time the chart page's route is built. */
 function ChartRouteInit({ children }: { children: ReactNode }) {
   const auth = useRead(AuthenticationProvider);
@@ -65,7 +77,7 @@ function ChartRouteInit({ children }: { children: ReactNode }) {
 
 /** The route table, in the order in which names are compared. */
 export const routeTable: readonly RouteRow[] = [
-  { name: RouteNames.splash, build: () => <SplashScreen /> },
+  { name: RouteNames.splash, build: () => <SplashRoute /> },
   { name: RouteNames.profilePage, build: () => <ProfileScreen /> },
   { name: RouteNames.loginDetailScreen, build: () => <LoginDetailScreen /> },
   { name: RouteNames.registerScreen, build: () => <RegisterPage /> },
@@ -133,9 +145,15 @@ const unknownPage: RoutePage = { build: () => <UnknownPage /> };
 type RoutePage = Omit<RouteRow, 'name'>;
 
 function page(row: RoutePage, settings: RouteSettings): AppRoute {
-  return new PageRoute(settings, () => <Suspense fallback={null}>{row.build(settings.arguments)}</Suspense>, {
-    wrap: row.wrap,
-  });
+  return new PageRoute(
+    settings,
+    () => (
+      <RouteErrorBoundary>
+        <Suspense fallback={null}>{row.build(settings.arguments)}</Suspense>
+      </RouteErrorBoundary>
+    ),
+    { wrap: row.wrap },
+  );
 }
 
 /** Resolves a pushed name through the table; a name not in it gives the "Unknown" page. */

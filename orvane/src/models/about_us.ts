@@ -1,3 +1,4 @@
+import { encodeUriText } from '../utils/query';
 import { decode, J, shape } from './json';
 import { loose } from './loose';
 
@@ -52,8 +53,8 @@ export class AboutUsModel {
   get emailLink(): string {
     const address = this.email.trim();
     const at = address.lastIndexOf('@');
-    if (at < 0) return `mailto:${encodeURIComponent(address)}`;
-    return `mailto:${encodeURIComponent(address.slice(0, at))}@${encodeURIComponent(address.slice(at + 1))}`;
+    if (at < 0) return `mailto:${encodeUriText(address)}`;
+    return `mailto:${encodeUriText(address.slice(0, at))}@${encodeUriText(address.slice(at + 1))}`;
   }
 
   /**
@@ -78,6 +79,6 @@ export class AboutUsModel {
   get facebookLink(): string | null {
     const id = this.fbLink.trim().replace(/^\/+/, '');
     if (id === '') return null;
-    return `https://${FACEBOOK_SHORT_LINK_HOST}/${encodeURIComponent(id)}`;
+    return `https://${FACEBOOK_SHORT_LINK_HOST}/${encodeUriText(id)}`;
   }
 }

@@ -23,3 +23,18 @@ describe('parseIsoDateTime', () => {
     expect([parsed?.instant.getHours(), parsed?.instant.getMinutes()]).toEqual([9, 5]);
   });
 });
+
+describe('dates beyond what a JavaScript date holds', () => {
+  it.each([
+    '+275760-09-14T00:00:01Z',
+    '-271821-04-19T00:00:00-01:00',
+    '999999-01-01T00:00:00Z',
+    '+275760-09-14T01:00:00',
+  ])('%s is no date', (text) => {
+    expect(parseIsoDateTime(text)).toBeNull();
+  });
+
+  it('keeps the last moment a date holds', () => {
+    expect(parseIsoDateTime('+275760-09-13T00:00:00Z')?.instant.getTime()).toBe(8.64e15);
+  });
+});

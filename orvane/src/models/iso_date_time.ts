@@ -29,7 +29,10 @@ function daysInMonth(year: number, month: number): number {
   return month === 2 && isLeap(year) ? 29 : monthLengths[month - 1];
 }
 
-/** The text's date-time, or null for anything that is not a valid ISO 8601 date-time. */
+/**
+ * The text's date-time, or null for anything that is not a valid ISO 8601 date-time or lies outside
+ * the range a JavaScript date can hold.
+ */
 export function parseIsoDateTime(text: string | null | undefined): IsoDateTime | null {
   const match = pattern.exec(text?.trim() ?? '');
   if (!match) return null;
@@ -47,6 +50,8 @@ export function parseIsoDateTime(text: string | null | undefined): IsoDateTime |
   if (zone === undefined) {
     const local = new Date(2000, month - 1, day, hour, minute, second, ms);
     local.setFullYear(year, month - 1, day);
+    // beyond the range a JavaScript date holds (±8.64e15 ms): no date at all, never "NaN:NaN"
+    if (Number.isNaN(local.getTime())) return null;
     return { instant: local, isUtc: false, year, month, day, hour, minute, second };
   }
   let offsetMinutes = 0;
@@ -60,6 +65,7 @@ export function parseIsoDateTime(text: string | null | undefined): IsoDateTime |
   const utc = new Date(0);
   utc.setUTCFullYear(year, month - 1, day);
   utc.setUTCHours(hour, minute - offsetMinutes, second, ms);
+  if (Number.isNaN(utc.getTime())) return null;
   return {
     instant: utc,
     isUtc: true,

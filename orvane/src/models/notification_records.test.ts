@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { RecordDecodeError } from './json';
 import { NotificationDetailModel } from './notification_detail';
 import { NotificationModel } from './notification_model';
 import { RemoteMessageModel } from './notification_remote';
@@ -69,6 +70,6 @@ describe('a push message', () => {
     ['without a body', { title: 't', data: { customData: '5000' } }, false],
   ])('%s', (_, message, taken) => {
     if (taken) expect(RemoteMessageModel.fromJson(message).customData).toBe('5000');
-    else expect(() => RemoteMessageModel.fromJson(message)).toThrow();
+    else expect(() => RemoteMessageModel.fromJson(message)).toThrow(RecordDecodeError);
   });
 });

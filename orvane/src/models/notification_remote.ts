@@ -1,4 +1,5 @@
 import type { PushMessage } from '../platform/push_messaging';
+import { RecordDecodeError } from './json';
 
 /** A push message as the app uses it: its title, its body and the notification id under "customData". */
 export class RemoteMessageModel {
@@ -8,14 +9,25 @@ export class RemoteMessageModel {
     readonly customData: string,
   ) {}
 
-  /** Fails when the message lacks its title, its body or a text "customData". */
-  static fromJson(message: PushMessage): RemoteMessageModel {
-    const { title, body } = message;
-    const customData: unknown = message.data?.customData;
-    if (typeof title !== 'string') throw new TypeError('RemoteMessageModel: the message has no title');
-    if (typeof body !== 'string') throw new TypeError('RemoteMessageModel: the message has no body');
-    if (typeof customData !== 'string')
-      throw new TypeError('RemoteMessageModel: "customData" must be a text');
+  /**
+   * Fails with the records' decode error (so the message is dropped) when the payload is no object
+   * or lacks its title, its body or a text "customData".
+   */
+  static fromJson(message: PushMessage | null | undefined): RemoteMessageModel {
+    const payload: unknown = message;
+    if (typeof payload !== 'object' || payload === null) {
+      throw new RecordDecodeError('RemoteMessageModel', '(root) the message is no object');
+    }
+    const { title, body, data } = payload as { title?: unknown; body?: unknown; data?: unknown };
+    const customData: unknown =
+      typeof data === 'object' && data !== null ? (data as { customData?: unknown }).customData : undefined;
+    if (typeof title !== 'string')
+      throw new RecordDecodeError('RemoteMessageModel', 'title the message has no title');
+    if (typeof body !== 'string')
+      throw new RecordDecodeError('RemoteMessageModel', 'body the message has no body');
+    if (typeof customData !== 'string') {
+      throw new RecordDecodeError('RemoteMessageModel', 'data.customData must be a text');
+    }
     return new RemoteMessageModel(title, body, customData);
   }
 

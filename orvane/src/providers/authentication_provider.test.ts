@@ -146,3 +146,49 @@ describe('UserTokenService', () => {
     expect(debugLines.join('\n')).not.toContain('push-1');
   });
 });
+
+describe('routing after a sign-in', () => {
+  /** The scripted server, with each request's sending and answering written down in order. */
+  function setUpLogged(...answers: Answer[]) {
+    const server = scriptedAdapter(...answers);
+    const events: string[] = [];
+    const path = (url: string | undefined) => (url ?? '').split('?')[0];
+    const client = createClient({
+      adapter: async (config) => {
+        events.push(`sent ${path(config.url)}`);
+        try {
+          return await server.adapter(config);
+        } finally {
+          events.push(`answered ${path(config.url)}`);
+        }
+      },
+    });
+    interceptorCatch(client);
+    const key = new GlobalKey<NavigatorState>();
+    key.attach(navigator);
+    return { events, auth: new TestProvider(new HttpService(client), new NavigatorService(key)) };
+  }
+
+  const signIn = ok({ access_token: 'tok-1', userInfo: { username: 'sokha' } });
+
+  it.each<[string, Answer]>([
+    ['a registration that answers late', { ...ok(null), afterMs: 40 }],
+    ['a failed registration', { status: 500, body: { statusCode: '500', message: 'down' } }],
+  ])('checks the device limit only after %s has completed, then goes home', async (_name, registration) => {
+    await new SharePreferencesHelper().setDeviceToken('push-1');
+    const { auth, events } = setUpLogged(
+      ok({ PID: 'p-1' }),
+      signIn,
+      ok({}),
+      registration,
+      ok({ isMaxDevice: false }),
+    );
+    await auth.login('sokha@example.com', false);
+    await auth.confirmPin('1234');
+    const answered = events.indexOf('answered /api/userDevice/updateUserDevice');
+    const checked = events.indexOf('sent /api/checkMaximumDevice');
+    expect(answered).toBeGreaterThan(-1);
+    expect(checked).toBeGreaterThan(answered);
+    expect(routes()).toEqual(['/HomeNavigatorMainPage']);
+  });
+});

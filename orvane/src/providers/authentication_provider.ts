@@ -244,8 +244,9 @@ export class AuthenticationProvider extends ChangeNotifier {
   }
 
   /**
-   * Confirms a sign-in PIN: stores the session, refreshes the current user, starts the push-token
-   * registration in the background and routes on. A failed registration never holds up sign-in.
+   * Confirms a sign-in PIN: stores the session, refreshes the current user, registers the push token
+   * and, once the registration has answered, routes on. A failed registration still completes the
+   * sign-in.
    */
   confirmPin(pin: string): Promise<void> {
     return this.exclusive('confirmPin', async () => {
@@ -255,7 +256,9 @@ export class AuthenticationProvider extends ChangeNotifier {
       if (!answer) throw new Error('No sign-in answer');
       await this.saveUserInfor(ConfirmPinModel.fromJson(answer.rawJson));
       await this.httpService.getCurrentUser();
-      new UserTokenService(this.httpService.dio)
+      // The routing waits for the registration: when this sign-in is the one that reaches the
+      // device limit, the server counts this device only once the registration is answered.
+      await new UserTokenService(this.httpService.dio)
         .update(answer.data?.userInfo?.username)
         .catch((error: unknown) => note('UserTokenService Update', error));
       await this.routeAfterSignIn(answer);

@@ -44,5 +44,14 @@ export function successBody(body: unknown): unknown {
 
 /** Text of a failure for the debug output; never the request or its headers. */
 export function failureText(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  try {
+    return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  } catch {
+    // an object without a way to become text (no prototype, a throwing toString)
+    try {
+      return Object.prototype.toString.call(error);
+    } catch {
+      return '[a failure that cannot be written]';
+    }
+  }
 }

@@ -1,4 +1,4 @@
-import type { AxiosInstance, AxiosRequestConfig, Method } from 'axios';
+import type { AxiosInstance, Method } from 'axios';
 import { Logger } from 'hollin_base';
 import { LumenVeil } from 'lumen_veil';
 import type { QueryParams } from '../utils/query';
@@ -26,10 +26,8 @@ export interface EndpointCall {
   readonly form?: FormData;
   /** Headers for this request only, merged over the shared ones; on a name in both, these win. */
   readonly headers?: Record<string, string>;
-  /** Opts the request in to the response cache. */
+  /** Opts the request in to the response cache (./response_cache). */
   readonly cache?: ResponseCacheOptions;
-  /** Further client options. */
-  readonly extra?: AxiosRequestConfig;
 }
 
 /** What an endpoint group sends through: the app's shared client (`HttpService`). */

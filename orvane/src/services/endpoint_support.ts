@@ -1,9 +1,9 @@
-import type { CacheRequestConfig } from 'axios-cache-interceptor';
 import { z } from 'zod/mini';
 import { decode } from '../models/json';
 import { DebugOnly } from '../utils/debug_only';
 import type { QueryParams, QueryValue } from '../utils/query';
 import { SharePreferencesHelper } from '../utils/share_preferences_helper';
+import type { ResponseCacheOptions } from './response_cache';
 
 // What the chart, luck, report, compass, notification and media endpoints of HttpService share: the
 // query keys in the order the server expects, and the readers of their answers.
@@ -140,26 +140,11 @@ export const notificationTypes = ['GeneralNotification', 'ZadizeZavo', 'Payment'
 export const COMPASS_TIME_ZONE = 'Asia/Phnom_Penh';
 export const COMPASS_DESCRIPTION_KEYS = 'LoapanCompassDescription,GoodDirectionFlyingStarCompassDescription';
 
-export const THIRTY_DAYS_MS = 30 * 24 * 60 * 60 * 1000;
-
 /**
- * The book list always asks the server, keeps each good answer for 30 days, and falls
- * back on the kept answer when the server cannot be reached.
+ * The book list always asks the server, keeps each good answer for 30 days, and falls back on the
+ * kept answer when the server cannot be reached (the response cache's own options).
  */
-export const bookListCache: CacheRequestConfig = {
-  cache: {
-    enabled: true,
-    ttl: THIRTY_DAYS_MS,
-    interpretHeader: false,
-    override: true,
-    staleIfError: THIRTY_DAYS_MS,
-    cachePredicate: {
-      statusCheck: (status) => status >= 200 && status < 300,
-      // an answer the server marked as failed is never kept
-      responseMatch: ({ data }) => (data as { statusCode?: unknown } | null)?.statusCode === '1',
-    },
-  },
-};
+export const bookListCache: ResponseCacheOptions = { maxAgeSeconds: 30 * 24 * 60 * 60, forceRefresh: true };
 
 export { successBody } from './endpoint_answers';
 

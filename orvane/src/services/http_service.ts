@@ -83,13 +83,12 @@ export class HttpService implements EndpointClient {
       headers['Content-Type'] = 'multipart/form-data';
     }
     const response = await this.dio.request({
-      ...call.extra,
       method: call.method,
       url: withQuery(call.path, call.query),
       data: call.form ?? call.body,
       headers,
       perCallHeaders: call.headers,
-      responseCache: call.cache ?? call.extra?.responseCache,
+      responseCache: call.cache,
     });
     return response.data;
   }

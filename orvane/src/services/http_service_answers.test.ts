@@ -1,12 +1,12 @@
 import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { LumenVeil } from 'lumen_veil';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startLocale } from '../../test/ui_harness';
 import { ConfirmPinModel, UserInfo } from '../models/confirm_pin_model';
 import { isKrontonLeabField, setKrontonLeabField } from '../models/daily_fengshui';
 import { resetStoresForTests } from '../platform/key_value_store';
 import { debugSink } from '../utils/debug_only';
 import { readPlain, SharePreferencesHelper } from '../utils/share_preferences_helper';
-import { startLocale } from '../widgets/testing/ui_harness';
 import { HttpService } from './http_service';
 
 // The server's answers that the demo server never gives: each endpoint meets them through a stub

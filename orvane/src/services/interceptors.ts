@@ -7,11 +7,12 @@ import { getIt } from '../utils/get_it';
 import { sharedHeaders } from '../utils/http';
 import { SharePreferencesHelper } from '../utils/share_preferences_helper';
 import { dialogContextOf } from '../widgets/dialogs/dialog_route';
-import { Toasts } from '../widgets/toasts/toasts';
+import { onSessionExpired, Toasts } from '../widgets/toasts/toasts';
 import { describeFailure } from './client_failure';
 import { EnvelopeError, FORCE_UPDATE_CODE, isJsonObject, isSuccessEnvelope } from './envelope';
 import { NavigatorService } from './navigator_service';
 import { installResponseCache } from './response_cache';
+import { expireSession } from './session';
 
 /** The session headers as one request hook read them. */
 interface SessionHeaders {
@@ -150,6 +151,7 @@ function errorHook(error: unknown): never {
  */
 export function interceptorCatch(client: AxiosInstance): void {
   const hooks: ClientHooks = { canShowForceUpdate: true };
+  onSessionExpired(expireSession);
   installResponseCache(client);
   client.interceptors.request.use(requestHook(client));
   client.interceptors.response.use(responseHook(hooks), errorHook);

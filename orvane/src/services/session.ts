@@ -1,9 +1,12 @@
 import type { AxiosInstance } from 'axios';
 import { Redaction } from 'hollin_base';
 import type { ConfirmPinModel } from '../models/confirm_pin_model';
+import { RouteNames } from '../route_names';
 import { DebugOnly } from '../utils/debug_only';
+import { getIt } from '../utils/get_it';
 import { dio, sharedHeaders } from '../utils/http';
 import { removeAccountToken, SharePreferencesHelper } from '../utils/share_preferences_helper';
+import { NavigatorService } from './navigator_service';
 import { clearResponseCache } from './response_cache';
 
 // The one owner of the signed-in session on this device: storing it after a sign-in, and ending it
@@ -57,5 +60,16 @@ export async function endSession(options: EndSessionOptions = {}): Promise<void>
     } catch (error) {
       new DebugOnly().print('endSession', error instanceof Error ? error.message : String(error));
     }
+  }
+}
+
+/**
+ * The session has expired (the server answered 401): it ends on this device and sign-in becomes the
+ * only screen. Not awaited by the caller; "Authorization" is gone before this returns.
+ */
+export function expireSession(): void {
+  void endSession();
+  if (getIt.isRegistered(NavigatorService)) {
+    getIt.get(NavigatorService).pushNamedAndRemoveUntil(RouteNames.loginDetailScreen);
   }
 }

@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import en from '../../assets/langs/en-US.json';
 import km from '../../assets/langs/km-KH.json';
+import { startLocale } from '../../test/ui_harness';
 import { setLocale } from '../localization';
-import { startLocale } from '../widgets/testing/ui_harness';
 import { EmailValidator } from './email_validator';
 import { FormValidation, SPECIAL_CHARACTERS } from './form_validation';
 import { KhmerPhoneValidator } from './khmer_phone_validator';

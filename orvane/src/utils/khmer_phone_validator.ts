@@ -19,4 +19,23 @@ export class KhmerPhoneValidator {
     const { phone } = PackagePhoneValidator.validPhone(text);
     return new StatusPhone(phone !== '', phone);
   }
+
+  /**
+   * The number as it is written behind the "+855" box: a stored "855…" number in its local form
+   * ("0" + operator code + subscriber number); any other text as it stands.
+   */
+  static localPart(stored: string | null | undefined): string {
+    const text = stored ?? '';
+    const { phone } = KhmerPhoneValidator.validPhone(text);
+    return phone === '' ? text : `0${phone.slice(3)}`;
+  }
+
+  /** Whether two texts name the same number (each normalised when it is a Cambodian number). */
+  static samePhone(a: string | null | undefined, b: string | null | undefined): boolean {
+    const normal = (text: string | null | undefined) => {
+      const bare = (text ?? '').replaceAll(' ', '');
+      return KhmerPhoneValidator.validPhone(bare).phone || bare;
+    };
+    return normal(a) === normal(b);
+  }
 }

@@ -235,12 +235,16 @@ export function useRoute(): AppRoute | null {
 
 const RouteScope = memo(function RouteScope(props: {
   route: AppRoute;
+  index: number;
   visible: boolean;
   isCurrent: boolean;
 }) {
   return (
     <RouteContext.Provider value={props.route}>
-      {props.route.render(props.visible, props.isCurrent)}
+      {/* Each route is one layer, stacked in push order: a page pushed over a dialog covers it. */}
+      <div className="route-layer" data-route-layer={props.index} style={{ zIndex: props.index }}>
+        {props.route.render(props.visible, props.isCurrent)}
+      </div>
     </RouteContext.Provider>
   );
 });
@@ -261,6 +265,7 @@ export function Navigator({ state }: { state: NavigatorState }) {
         <RouteScope
           key={route.id}
           route={route}
+          index={i}
           visible={i >= firstVisible}
           isCurrent={i === routes.length - 1}
         />

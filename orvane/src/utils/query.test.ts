@@ -26,3 +26,13 @@ describe('withQuery', () => {
     expect(withQuery('/p', { z: 1, a: 2, m: 3 })).toBe('/p?z=1&a=2&m=3');
   });
 });
+
+describe('texts with a broken surrogate pair', () => {
+  it.each([
+    ['a lone high half', 'a\uD800b', 'a%EF%BF%BDb'],
+    ['a lone low half', '\uDC00', '%EF%BF%BD'],
+    ['a whole pair', '😀', '%F0%9F%98%80'],
+  ])('%s is encoded, never thrown on', (_, text, encoded) => {
+    expect(withQuery('/api/x', { q: text })).toBe(`/api/x?q=${encoded}`);
+  });
+});

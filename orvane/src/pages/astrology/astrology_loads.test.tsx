@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react';
 import { PingService } from 'hollin_base';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderInApp, settle, startLocale } from '../../../test/ui_harness';
 import { ReportClash, setStatusCodeAstrology } from '../../models/report_clash_detail_month';
 import { ReportCoupleLife } from '../../models/report_couple_life';
 import type { HttpService } from '../../services/http_service';
-import { renderInApp, settle, startLocale } from '../../widgets/testing/ui_harness';
 import {
   loadLuckReport,
   loadPartnershipReport,

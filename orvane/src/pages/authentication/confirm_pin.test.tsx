@@ -2,12 +2,12 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import en from '../../../assets/langs/en-US.json';
+import { startLocale } from '../../../test/ui_harness';
 import { i18n } from '../../localization';
 import { AuthenticationProvider, type PinFlow } from '../../providers/authentication_provider';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { Navigator, NavigatorState, PageRoute } from '../../utils/navigator';
 import { ProviderScope, provide } from '../../utils/provider';
-import { startLocale } from '../../widgets/testing/ui_harness';
 import { TextEditingController } from '../../widgets/textfield/text_editing_controller';
 import { ConfirmPinScreen } from './confirm_pin';
 import { PinCodeField } from './widgets/pin_code_field';

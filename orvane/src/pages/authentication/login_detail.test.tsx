@@ -2,13 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import en from '../../../assets/langs/en-US.json';
+import { startLocale } from '../../../test/ui_harness';
 import { i18n } from '../../localization';
 import { AuthenticationProvider } from '../../providers/authentication_provider';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { Navigator, NavigatorState, PageRoute } from '../../utils/navigator';
 import { ProviderScope, provide } from '../../utils/provider';
 import { Utils } from '../../utils/utils';
-import { startLocale } from '../../widgets/testing/ui_harness';
 import { LoginDetailScreen } from './login_detail';
 
 class FakeAuth extends ChangeNotifier {

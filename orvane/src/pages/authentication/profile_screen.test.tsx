@@ -3,17 +3,17 @@ import { PingService } from 'hollin_base';
 import { ImagePickerExtends, PickedFile } from 'snapwell';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import en from '../../../assets/langs/en-US.json';
+import { fakeHttp, renderWithServices, tapFieldText } from '../../../test/auth_test_support';
+import { settle, startLocale } from '../../../test/ui_harness';
 import { ConfirmPinModel, UserInfo } from '../../models/confirm_pin_model';
 import { CountryTimeZoneModel } from '../../models/country_timezone';
 import { resetStoresForTests } from '../../platform/key_value_store';
 import { AuthenticationProvider } from '../../providers/authentication_provider';
 import { provide } from '../../utils/provider';
 import { SharePreferencesHelper } from '../../utils/share_preferences_helper';
-import { settle, startLocale } from '../../widgets/testing/ui_harness';
 import { toastStore } from '../../widgets/toasts/toast_store';
 import { globalKeyHomeNavigatorMainPage } from '../homenavigationbar/home_navigator_main';
 import ProfileScreen, { type ProfileFormValues, profileUnchanged, updatedUser } from './profile_screen';
-import { fakeHttp, renderWithServices, tapFieldText } from './test_support';
 
 const CAMBODIA = { id: 36, countryName: 'Cambodia', GMTOffset: 'GMT+07:00', timeZone: 'Asia/Phnom_Penh' };
 const THAILAND = { id: 83, countryName: 'Thailand', GMTOffset: 'GMT+07:00', timeZone: 'Asia/Bangkok' };
@@ -73,6 +73,7 @@ describe('whether the profile is unchanged', () => {
     ['a new photo', { photo: 'https://example.com/new.png' }, {}, false],
     ['an e-mail typed in', { email: 'dara@example.com' }, {}, false],
     ['another phone', { phone: '85599999999' }, {}, false],
+    ['the stored phone in its local form', { phone: '012 345 678' }, {}, true],
   ])('%s: %s', (_, values, stored, expected) => {
     expect(profileUnchanged({ ...untouched, ...values }, storedUser(stored))).toBe(expected);
   });
@@ -173,6 +174,8 @@ describe('the profile screen', () => {
     expect(field(en['destingform.firstname']).value).toBe('Dara');
     expect(field(en['destingform.lastname']).value).toBe('Sok');
     expect(field(en['loginform.phonenumber']).disabled).toBe(true);
+    // the "+855" box stands in front: the field shows the local part, not "855…" again
+    expect(field(en['loginform.phonenumber']).value).toBe('012345678');
     expect(field(en['loginform.email']).value).toBe('');
     expect(tapFieldText(view.container, en['gender.gender'])).toBe(en['gender.male']);
     expect(tapFieldText(view.container, en['dailyfengshui.hourofbirth'])).toBe('07:05 ');

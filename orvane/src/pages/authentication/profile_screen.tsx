@@ -75,7 +75,7 @@ export function profileUnchanged(values: ProfileFormValues, stored: UserInfo): b
     sameCountry(values.livingCountry, stored.countryLiving) &&
     values.date === new DateTimeExtended().formatDateOfBirth(stored.dateOfBirth) &&
     (values.photo ?? '') === (stored.photo ?? '') &&
-    same(values.phone, stored.phoneNumber) &&
+    KhmerPhoneValidator.samePhone(values.phone, stored.phoneNumber) &&
     same(values.email, stored.email)
   );
 }
@@ -153,7 +153,7 @@ export default function ProfileScreen() {
       const user = session?.data?.userInfo ?? null;
       if (!alive) return;
       if (user) {
-        c.phone.text = user.phoneNumber ?? '';
+        c.phone.text = KhmerPhoneValidator.localPart(user.phoneNumber);
         c.firstName.text = user.firstName ?? '';
         c.lastName.text = user.lastName ?? '';
         c.email.text = user.email ?? '';

@@ -3,13 +3,13 @@ import { PingService } from 'hollin_base';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import en from '../../../assets/langs/en-US.json';
+import { startLocale } from '../../../test/ui_harness';
 import { i18n } from '../../localization';
 import { CountryTimeZoneModel } from '../../models/country_timezone';
 import type { RegisterModel } from '../../models/register_model';
 import { HttpService } from '../../services/http_service';
 import { Navigator, NavigatorState, PageRoute } from '../../utils/navigator';
 import { ProviderScope, provide } from '../../utils/provider';
-import { startLocale } from '../../widgets/testing/ui_harness';
 import { buildRegisterModel, nameValidator, RegisterPage, type RegisterValues } from './register_screen';
 
 function country(id: number, name: string): CountryTimeZoneModel {

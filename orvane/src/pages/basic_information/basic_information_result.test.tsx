@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import en from '../../../assets/langs/en-US.json';
+import { renderInApp, settle, startLocale } from '../../../test/ui_harness';
 import { DailyFengshuiModel } from '../../models/daily_fengshui';
-import { renderInApp, settle, startLocale } from '../../widgets/testing/ui_harness';
 import { BasicInformationResultScreen } from './basic_information_result';
 
 function answer(data: Record<string, unknown>, statusCode = '1') {

@@ -7,15 +7,15 @@ import { DebugOnly } from '../../utils/debug_only';
 import { useNavigator } from '../../utils/navigator';
 import { ListString } from '../../utils/stringbuffer';
 import { ScreenAppBar } from '../../widgets/appbar/screen_app_bar';
-import { IconStar } from '../../widgets/icons/icon_star';
-import { NavigatorHome } from '../../widgets/navigator/navigator_home';
 import {
   DialyFengshuiColumnColor,
   DialyFengshuiRow,
   DialyFengshuiRowColor,
   DialyFengshuiRowSpecailValue,
   DialyFengshuiRowWithUnderline,
-} from '../home/widget_v2/daily_fengshui_row';
+} from '../../widgets/daily_fengshui/daily_fengshui_row';
+import { IconStar } from '../../widgets/icons/icon_star';
+import { NavigatorHome } from '../../widgets/navigator/navigator_home';
 
 /** The rows of a basic-information answer; nothing unless its status is "1" and it has data. */
 export function bodyContainer(model: DailyFengshuiModel) {

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import en from '../../../assets/langs/en-US.json';
+import { startLocale } from '../../../test/ui_harness';
 import { i18n } from '../../localization';
 import { ListCurrentUserDeviceModel } from '../../models/current_user_device';
 import { resetStoresForTests } from '../../platform/key_value_store';
@@ -12,7 +13,6 @@ import { ChangeNotifier } from '../../utils/change_notifier';
 import { Navigator, NavigatorState, PageRoute } from '../../utils/navigator';
 import { ProviderScope, provide } from '../../utils/provider';
 import { SharePreferencesHelper } from '../../utils/share_preferences_helper';
-import { startLocale } from '../../widgets/testing/ui_harness';
 import { Toasts } from '../../widgets/toasts/toasts';
 import { CurrentUserDevices } from './current_user_devices';
 

@@ -26,6 +26,13 @@ import { ButtonEditting } from '../../widgets/button/button_editting';
 import { ButtonMoveNext } from '../../widgets/button/button_move_next';
 import { CircleCheckBox } from '../../widgets/button/circle_check_box';
 import { IconImageBorder, IconTextBorder } from '../../widgets/button/icon_buttton_text_image';
+import {
+  DialyFengshuiColumnColor,
+  DialyFengshuiRow,
+  DialyFengshuiRowColor,
+  DialyFengshuiRowSpecailValue,
+  DialyFengshuiRowWithUnderline,
+} from '../../widgets/daily_fengshui/daily_fengshui_row';
 import { dialogContextOf } from '../../widgets/dialogs/dialog_route';
 import { DropDownItem } from '../../widgets/dropdown_item';
 import { KrotonLeabDescription } from '../../widgets/html/kroton_leab_description';
@@ -41,13 +48,6 @@ import { Form, type FormState } from '../../widgets/textfield/form';
 import { TextEditingController } from '../../widgets/textfield/text_editing_controller';
 import { Toasts } from '../../widgets/toasts/toasts';
 import { WaterMarkGridView } from '../../widgets/watermark';
-import {
-  DialyFengshuiColumnColor,
-  DialyFengshuiRow,
-  DialyFengshuiRowColor,
-  DialyFengshuiRowSpecailValue,
-  DialyFengshuiRowWithUnderline,
-} from '../home/widget_v2/daily_fengshui_row';
 
 /**
  * Server HTML as a hostile server could send it: a script, an error handler and a script link.

@@ -25,7 +25,7 @@ export async function booksList(http: EndpointClient, offset: number): Promise<B
       method: 'GET',
       path: '/api/eBookRedeemCodeDetail/listBookBeLongToUser',
       query: { max: PAGE_SIZE, offset, order: 'desc' },
-      extra: bookListCache,
+      cache: bookListCache,
     });
     const data = answerData(body);
     new DebugOnly().print('booksList', JSON.stringify(data));

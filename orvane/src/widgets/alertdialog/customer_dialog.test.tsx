@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import en from '../../../assets/langs/en-US.json';
+import { renderInApp, startLocale } from '../../../test/ui_harness';
 import { DailyFengshuiModel } from '../../models/daily_fengshui';
 import { KrotonLeabModel } from '../../models/krotonleab';
 import { resetStoresForTests } from '../../platform/key_value_store';
 import type { NavigatorState } from '../../utils/navigator';
-import { renderInApp, startLocale } from '../testing/ui_harness';
 import { CustomerDialog } from './customer_dialog';
 import { COLOR_STRIP_FIRST_STEP, ColorStripStep } from './daily_fengshui_list';
 

@@ -2,6 +2,9 @@ import Box from '@mui/material/Box';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { DailyFengshuiModel } from '../../models/daily_fengshui';
+import { DateTimeExtended } from '../../utils/date_time';
+import { ListString } from '../../utils/stringbuffer';
+import { ButtonMoveNext } from '../button/button_move_next';
 import {
   DialyFengshuiColumnColor,
   DialyFengshuiRow,
@@ -9,10 +12,7 @@ import {
   DialyFengshuiRowSpecailValue,
   DialyFengshuiRowWithUnderline,
   TITLE_COLOUR,
-} from '../../pages/home/widget_v2/daily_fengshui_row';
-import { DateTimeExtended } from '../../utils/date_time';
-import { ListString } from '../../utils/stringbuffer';
-import { ButtonMoveNext } from '../button/button_move_next';
+} from '../daily_fengshui/daily_fengshui_row';
 import { CachedImageLoad } from '../images/cached_image';
 
 /** The step that the colour strip's forward button scrolls by: 10 at the start and again at offset 0. */

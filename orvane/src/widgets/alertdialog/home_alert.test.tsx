@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import en from '../../../assets/langs/en-US.json';
 import km from '../../../assets/langs/km-KH.json';
+import { renderInApp, settle, startLocale } from '../../../test/ui_harness';
 import { chooseLanguage, i18n, LANGUAGES } from '../../localization';
 import { type MemoryKeyValueStore, resetStoresForTests } from '../../platform/key_value_store';
 import { FontsProvider } from '../../providers/fonts_provider';
 import { useRead } from '../../utils/provider';
 import { ActionChangeLanguage } from '../appbar/action_change_language';
 import { FONT_VARIABLE } from '../fonts/font_families';
-import { renderInApp, settle, startLocale } from '../testing/ui_harness';
 import { HomeAlert } from './home_alert';
 
 let plain: MemoryKeyValueStore;

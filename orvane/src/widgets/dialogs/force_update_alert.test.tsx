@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { ForceUpdateAlert } from 'hollin_widgets';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { renderInApp, settle, startLocale } from '../../../test/ui_harness';
 import type { NavigatorState } from '../../utils/navigator';
-import { renderInApp, settle, startLocale } from '../testing/ui_harness';
 import { dialogContextOf } from './dialog_route';
 
 const order = {

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderInApp, startLocale } from '../../../test/ui_harness';
 import { resetStoresForTests } from '../../platform/key_value_store';
 import { AnimationImageKit } from '../animations/animate_heart_blink';
 import { AnimationIconBlink } from '../animations/blink_icon';
 import { animationValue } from '../animations/frame_animation';
-import { renderInApp, startLocale } from '../testing/ui_harness';
 import { CirclePaint, ProgressDialog } from './progress_dialog';
 
 /** The display's frames, run by hand. */

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfirmPinModel } from '../../models/confirm_pin_model';
 import { resetStoresForTests } from '../../platform/key_value_store';
 import { NavigatorService } from '../../services/navigator_service';
+import { expireSession } from '../../services/session';
 import { getIt } from '../../utils/get_it';
 import { GlobalKey } from '../../utils/global_key';
 import { dio, sharedHeaders } from '../../utils/http';
@@ -17,7 +18,7 @@ import {
 import { CONNECT_TIMEOUT, RECEIVE_TIMEOUT, SEND_TIMEOUT } from '../../utils/timed_adapter';
 import { ToastOverlay } from './toast_overlay';
 import { TOAST_ANIMATION_MS, toastStore } from './toast_store';
-import { Toasts } from './toasts';
+import { onSessionExpired, Toasts } from './toasts';
 
 const keys = () => toastStore.getSnapshot().map((t) => t.key);
 
@@ -107,6 +108,8 @@ describe('Toasts.showCatchError', () => {
     const key = new GlobalKey<NavigatorState>();
     key.attach(navigator);
     getIt.registerSingleton(NavigatorService, new NavigatorService(key));
+    // as the app's client installs it
+    onSessionExpired(expireSession);
 
     await Promise.all([Toasts.showCatchError(answered(401)), Toasts.showCatchError(answered(401))]);
     await new Promise((resolve) => setTimeout(resolve, 10));

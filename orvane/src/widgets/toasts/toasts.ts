@@ -1,10 +1,6 @@
 import { PingService } from 'hollin_base';
 import { i18n, tr } from '../../localization';
-import { RouteNames } from '../../route_names';
-import { failureKindOf } from '../../services/client_failure';
-import { NavigatorService } from '../../services/navigator_service';
-import { endSession } from '../../services/session';
-import { getIt } from '../../utils/get_it';
+import { failureKindOf } from '../../utils/failure_kind';
 import { type ToastKind, toastStore } from './toast_store';
 
 const DEFAULT_SECONDS = 5;
@@ -21,13 +17,19 @@ function show(kind: ToastKind, text: string, seconds: number): void {
   toastStore.show(kind, text, translate(text), ms);
 }
 
-/** The session is over: sign-in becomes the only screen, without the token, session and account token. */
+let sessionExpired: () => void = () => undefined;
+
+/**
+ * What an expired session (HTTP 401) does beyond its toast: the app's client installs the session
+ * module's ending there (stored session gone, sign-in as the only screen).
+ */
+export function onSessionExpired(handler: () => void): void {
+  sessionExpired = handler;
+}
+
 function endExpiredSession(): void {
   Toasts.showDangerToast('dioerror.expired');
-  void endSession();
-  if (getIt.isRegistered(NavigatorService)) {
-    getIt.get(NavigatorService).pushNamedAndRemoveUntil(RouteNames.loginDetailScreen);
-  }
+  sessionExpired();
 }
 
 /** Short messages on a coloured band near the bottom of the screen; every text is a translation key. */

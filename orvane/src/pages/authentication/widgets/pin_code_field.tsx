@@ -65,7 +65,18 @@ export function PinCodeField({
   const [focused, setFocused] = useState(false);
   const code = controller.text;
 
+  // The caret the user cannot see stays at the end, so typing and Backspace always work on the last
+  // digit, whichever cell was tapped. A full PIN met again (after a wrong one) is selected whole, so
+  // the next digits replace it.
+  const replaceAll = useRef(false);
+  const placeCaret = (input: HTMLInputElement) => {
+    const end = input.value.length;
+    const [start, stop] = replaceAll.current && end > 0 ? [0, end] : [end, end];
+    if (input.selectionStart !== start || input.selectionEnd !== stop) input.setSelectionRange(start, stop);
+  };
+
   const update = (text: string) => {
+    replaceAll.current = false;
     const next = pinDigits(text, length);
     if (next === controller.text) return;
     controller.text = next;
@@ -109,8 +120,15 @@ export function PinCodeField({
         aria-label={label}
         value={code}
         onChange={(event) => update(event.target.value)}
-        onFocus={() => setFocused(true)}
+        onFocus={(event) => {
+          setFocused(true);
+          replaceAll.current = event.currentTarget.value.length === length;
+          placeCaret(event.currentTarget);
+        }}
         onBlur={() => setFocused(false)}
+        onSelect={(event) => placeCaret(event.currentTarget)}
+        onClick={(event) => placeCaret(event.currentTarget)}
+        onKeyUp={(event) => placeCaret(event.currentTarget)}
         inputMode="numeric"
         autoComplete="one-time-code"
         enterKeyHint="done"

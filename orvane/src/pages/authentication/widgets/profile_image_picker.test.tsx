@@ -2,9 +2,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { ImagePickerExtends, PickedFile } from 'snapwell';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import en from '../../../../assets/langs/en-US.json';
-import { settle, startLocale } from '../../../widgets/testing/ui_harness';
+import { fakeHttp, renderWithServices } from '../../../../test/auth_test_support';
+import { settle, startLocale } from '../../../../test/ui_harness';
 import { toastStore } from '../../../widgets/toasts/toast_store';
-import { fakeHttp, renderWithServices } from '../test_support';
 import { ProfileImagePicker, UPLOAD_FAILED } from './profile_image_picker';
 
 const picture = () => screen.getByTestId('profile-photo');

@@ -9,7 +9,7 @@ import Typography from '@mui/material/Typography';
 import { Fragment, type MouseEvent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import masterUrl from '../../../../assets/images/person/ic_master.png';
-import { type AboutUsModel, FACEBOOK_SHORT_LINK_HOST } from '../../../models/about_us';
+import type { AboutUsModel } from '../../../models/about_us';
 import { isNative } from '../../../platform/platform';
 import { UrlLauncher } from '../../../platform/url_launcher';
 import { HttpService } from '../../../services/http_service';
@@ -21,12 +21,6 @@ import { LoadFailed } from '../../../widgets/loading/load_failed';
 import { ProgressDialog } from '../../../widgets/progress/progress_dialog';
 import { VersionInfoText } from '../../../widgets/texts/version_info_text';
 
-/** The website as an address: "https:" before a value without a scheme of its own. */
-export function websiteUrl(website: string): string {
-  if (/^[a-z][a-z0-9+.-]*:\/\//i.test(website)) return website;
-  return `https://${website.replace(/^\/+/, '')}`;
-}
-
 interface ContactRow {
   readonly icon: ReactNode;
   readonly title: string;
@@ -37,22 +31,13 @@ interface ContactRow {
 
 /** The contact rows of the about page, in their order. */
 export function contactRows(o: AboutUsModel): ContactRow[] {
+  // Every link comes from the record's own builders, which only ever give tel:, mailto: or http(s)
+  // addresses (a row whose value gives none is not a link).
   return [
-    // Blanks are not part of a telephone address.
-    {
-      icon: <PhoneIcon />,
-      title: 'aboutus.phone',
-      value: o.phone,
-      href: `tel:${o.phone.replace(/\s/g, '')}`,
-    },
-    { icon: <EmailIcon />, title: 'aboutus.email', value: o.email, href: `mailto:${o.email}` },
-    { icon: <PublicIcon />, title: 'aboutus.website', value: o.website, href: websiteUrl(o.website) },
-    {
-      icon: <EmailIcon />,
-      title: 'aboutus.facebook',
-      value: o.fbLink,
-      href: `https://${FACEBOOK_SHORT_LINK_HOST}/${o.fbLink.split('/').map(encodeURIComponent).join('/')}`,
-    },
+    { icon: <PhoneIcon />, title: 'aboutus.phone', value: o.phone, href: o.phoneLink },
+    { icon: <EmailIcon />, title: 'aboutus.email', value: o.email, href: o.emailLink },
+    { icon: <PublicIcon />, title: 'aboutus.website', value: o.website, href: o.websiteLink ?? undefined },
+    { icon: <EmailIcon />, title: 'aboutus.facebook', value: o.fbLink, href: o.facebookLink ?? undefined },
     { icon: <PlaceIcon />, title: 'aboutus.address', value: o.address },
   ];
 }

@@ -2,14 +2,19 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { addDays, format } from 'date-fns';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import en from '../../../../../assets/langs/en-US.json';
+import {
+  calendarMonth,
+  fakeHttp,
+  renderWithServices,
+  tapFieldText,
+} from '../../../../../test/auth_test_support';
+import { startLocale } from '../../../../../test/ui_harness';
 import { CalendarProvider } from '../../../../providers/calendar_provider';
 import type { HttpService } from '../../../../services/http_service';
 import { GlobalKey } from '../../../../utils/global_key';
-import { startLocale } from '../../../../widgets/testing/ui_harness';
 import { Form, type FormState } from '../../../../widgets/textfield/form';
 import { TextEditingController } from '../../../../widgets/textfield/text_editing_controller';
 import { toastStore } from '../../../../widgets/toasts/toast_store';
-import { calendarMonth, fakeHttp, renderWithServices, tapFieldText } from '../../test_support';
 import { SELECTABLE_DAYS } from './calendar_grid_view_items';
 import { DatePickerTextFieldV2 } from './date_picker_textfield_v2';
 

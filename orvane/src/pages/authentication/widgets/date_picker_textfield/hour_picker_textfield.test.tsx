@@ -2,9 +2,9 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import en from '../../../../../assets/langs/en-US.json';
 import km from '../../../../../assets/langs/km-KH.json';
-import { settle, startLocale } from '../../../../widgets/testing/ui_harness';
+import { renderWithServices } from '../../../../../test/auth_test_support';
+import { settle, startLocale } from '../../../../../test/ui_harness';
 import { TextEditingController } from '../../../../widgets/textfield/text_editing_controller';
-import { renderWithServices } from '../../test_support';
 import { HourPickerTextField, parseHour } from './hour_picker_textfield';
 
 const LABEL = en['dailyfengshui.hourofbirth'];

@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import en from '../../../../assets/langs/en-US.json';
-import km from '../../../../assets/langs/km-KH.json';
-import type { AppLocale } from '../../../localization';
-import { resetStoresForTests } from '../../../platform/key_value_store';
-import { argbToCss } from '../../../utils/const';
-import { renderInApp, startLocale } from '../../../widgets/testing/ui_harness';
+import en from '../../../assets/langs/en-US.json';
+import km from '../../../assets/langs/km-KH.json';
+import { renderInApp, startLocale } from '../../../test/ui_harness';
+import type { AppLocale } from '../../localization';
+import { resetStoresForTests } from '../../platform/key_value_store';
+import { argbToCss } from '../../utils/const';
 import {
   DialyFengshuiColumnColor,
   DialyFengshuiRow,

@@ -1,4 +1,4 @@
-/// <reference path="../../../orvane/env.d.ts" />
+/// <reference path="../../env.d.ts" />
 // Test support: the app's own HTTP layer, sending over real HTTP to a fresh demo server.
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -6,12 +6,12 @@ import axios, { type AxiosInstance } from 'axios';
 import { Logger } from 'hollin_base';
 import { LumenVeil } from 'lumen_veil';
 import { type MockInstance, vi } from 'vitest';
-import { resetStoresForTests } from '../../../orvane/src/platform/key_value_store.ts';
-import { HttpService } from '../../../orvane/src/services/http_service.ts';
-import { debugSink } from '../../../orvane/src/utils/debug_only.ts';
-import { options } from '../../../orvane/src/utils/http.ts';
-import { SharePreferencesHelper } from '../../../orvane/src/utils/share_preferences_helper.ts';
-import { createDemoServer, type DemoServer } from '../server.ts';
+import { createDemoServer, type DemoServer } from '../../../demo_server/src/server.ts';
+import { resetStoresForTests } from '../../src/platform/key_value_store.ts';
+import { HttpService } from '../../src/services/http_service.ts';
+import { debugSink } from '../../src/utils/debug_only.ts';
+import { options } from '../../src/utils/http.ts';
+import { SharePreferencesHelper } from '../../src/utils/share_preferences_helper.ts';
 
 export interface AppHarness {
   server: DemoServer;

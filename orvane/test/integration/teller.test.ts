@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { digitRoot } from '../../../demo_server/src/routes/teller.ts';
 import { type AppHarness, startApp } from './app_harness.ts';
-import { digitRoot } from './teller.ts';
 
 let app: AppHarness;
 beforeEach(async () => {

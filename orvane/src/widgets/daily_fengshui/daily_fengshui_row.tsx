@@ -2,13 +2,13 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useLanguage } from '../../../localization';
-import { RouteNames } from '../../../route_names';
-import { argbToCss } from '../../../utils/const';
-import { useScreenMetrics } from '../../../utils/mobile_screen_size';
-import { useNavigator } from '../../../utils/navigator';
-import { PaddingTextGridView } from '../../../utils/padding_gridview';
-import { ArrowRightIcon } from '../../../widgets/icons/material_icons';
+import { useLanguage } from '../../localization';
+import { RouteNames } from '../../route_names';
+import { argbToCss } from '../../utils/const';
+import { useScreenMetrics } from '../../utils/mobile_screen_size';
+import { useNavigator } from '../../utils/navigator';
+import { PaddingTextGridView } from '../../utils/padding_gridview';
+import { ArrowRightIcon } from '../icons/material_icons';
 
 /** A title that has a value. */
 export const TITLE_COLOUR = argbToCss(0xff942b10);

@@ -1,8 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  FLYING_STAR_DESCRIPTION_KEY,
-  LOUPAN_DESCRIPTION_KEY,
-} from '../../../orvane/src/models/compass_description';
+import { FLYING_STAR_DESCRIPTION_KEY, LOUPAN_DESCRIPTION_KEY } from '../../src/models/compass_description';
 import { appHarness, rewriteAnswers } from './records_harness.ts';
 
 describe('with an access token', () => {

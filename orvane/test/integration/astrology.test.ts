@@ -1,8 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  setStatusCodeAstrology,
-  statusCodeAstrology,
-} from '../../../orvane/src/models/report_clash_detail_month';
+import { setStatusCodeAstrology, statusCodeAstrology } from '../../src/models/report_clash_detail_month';
 import { appHarness, rewriteAnswers } from './records_harness.ts';
 
 const h = appHarness();

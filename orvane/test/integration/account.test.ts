@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ConfirmPinModel, UserInfo } from '../../../orvane/src/models/confirm_pin_model.ts';
-import { CountryTimeZoneModel } from '../../../orvane/src/models/country_timezone.ts';
-import { ExtendUserModel } from '../../../orvane/src/services/extend_auth_service.ts';
-import { appConfig } from '../../../orvane/src/utils/config.ts';
-import { MultipartBody } from '../multipart.ts';
+import { MultipartBody } from '../../../demo_server/src/multipart.ts';
+import { ConfirmPinModel, UserInfo } from '../../src/models/confirm_pin_model.ts';
+import { CountryTimeZoneModel } from '../../src/models/country_timezone.ts';
+import { ExtendUserModel } from '../../src/services/extend_auth_service.ts';
+import { appConfig } from '../../src/utils/config.ts';
 import { type AppHarness, startApp } from './app_harness.ts';
 
 let app: AppHarness;
@@ -276,9 +276,9 @@ describe('requestCountryTimeZone', () => {
     expect(await app.server.state.requests('/api/countryTimeZone')).toHaveLength(1);
     expect(countries?.find((c) => c.id === 83)?.countryName).toBe('កម្ពុជា');
     expect(countries?.map((c) => c.id)).toEqual([...(countries?.map((c) => c.id) ?? [])]);
-    expect(
-      await (await import('../../../orvane/src/utils/share_preferences_helper.ts')).readPlain('statusCode'),
-    ).toBe('1');
+    expect(await (await import('../../src/utils/share_preferences_helper.ts')).readPlain('statusCode')).toBe(
+      '1',
+    );
   });
 
   it('stores nothing and gives null when the server fails', async () => {
@@ -288,7 +288,7 @@ describe('requestCountryTimeZone', () => {
     );
     expect(await app.http.requestCountryTimeZone()).toBeNull();
     expect(
-      await (await import('../../../orvane/src/utils/share_preferences_helper.ts')).readPlain('statusCode'),
+      await (await import('../../src/utils/share_preferences_helper.ts')).readPlain('statusCode'),
     ).toBeNull();
   });
 });

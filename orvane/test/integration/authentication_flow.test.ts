@@ -2,21 +2,21 @@
 // hooks and a real navigator (no screens).
 import { PingService } from 'hollin_base';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ConfirmPinModel } from '../../../orvane/src/models/confirm_pin_model.ts';
-import type { CountryTimeZoneModel } from '../../../orvane/src/models/country_timezone.ts';
-import { type MemoryKeyValueStore, stores } from '../../../orvane/src/platform/key_value_store.ts';
-import { AuthenticationProvider } from '../../../orvane/src/providers/authentication_provider.ts';
-import { ExtendAuthService } from '../../../orvane/src/services/extend_auth_service.ts';
-import { interceptorCatch } from '../../../orvane/src/services/interceptors.ts';
-import { NavigatorService } from '../../../orvane/src/services/navigator_service.ts';
-import { clearResponseCache } from '../../../orvane/src/services/response_cache.ts';
-import { appConfig } from '../../../orvane/src/utils/config.ts';
-import { getIt } from '../../../orvane/src/utils/get_it.ts';
-import { GlobalKey } from '../../../orvane/src/utils/global_key.ts';
-import { sharedHeaders } from '../../../orvane/src/utils/http.ts';
-import { NavigatorState, PageRoute } from '../../../orvane/src/utils/navigator.tsx';
-import { writeProtected } from '../../../orvane/src/utils/share_preferences_helper.ts';
-import { toastStore } from '../../../orvane/src/widgets/toasts/toast_store.ts';
+import { ConfirmPinModel } from '../../src/models/confirm_pin_model.ts';
+import type { CountryTimeZoneModel } from '../../src/models/country_timezone.ts';
+import { type MemoryKeyValueStore, stores } from '../../src/platform/key_value_store.ts';
+import { AuthenticationProvider } from '../../src/providers/authentication_provider.ts';
+import { ExtendAuthService } from '../../src/services/extend_auth_service.ts';
+import { interceptorCatch } from '../../src/services/interceptors.ts';
+import { NavigatorService } from '../../src/services/navigator_service.ts';
+import { clearResponseCache } from '../../src/services/response_cache.ts';
+import { appConfig } from '../../src/utils/config.ts';
+import { getIt } from '../../src/utils/get_it.ts';
+import { GlobalKey } from '../../src/utils/global_key.ts';
+import { sharedHeaders } from '../../src/utils/http.ts';
+import { NavigatorState, PageRoute } from '../../src/utils/navigator.tsx';
+import { writeProtected } from '../../src/utils/share_preferences_helper.ts';
+import { toastStore } from '../../src/widgets/toasts/toast_store.ts';
 import { type AppHarness, startApp } from './app_harness.ts';
 
 /** The app's sign-in state with a fixed device model and app version for the phone channel. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { isKrontonLeabField } from '../../../orvane/src/models/daily_fengshui.tsx';
+import { isKrontonLeabField } from '../../src/models/daily_fengshui.tsx';
 import { type AppHarness, startApp } from './app_harness.ts';
 
 let app: AppHarness;

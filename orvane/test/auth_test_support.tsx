@@ -2,13 +2,13 @@ import { render, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { vi } from 'vitest';
-import { i18n } from '../../localization';
-import { CalendarModel } from '../../models/calendar_model';
-import { FontsProvider } from '../../providers/fonts_provider';
-import { VuDuzivorProvider } from '../../providers/vu_duzivor_provider';
-import { HttpService } from '../../services/http_service';
-import { Navigator, NavigatorState, PageRoute } from '../../utils/navigator';
-import { type ProviderEntry, ProviderScope, provide } from '../../utils/provider';
+import { i18n } from '../src/localization';
+import { CalendarModel } from '../src/models/calendar_model';
+import { FontsProvider } from '../src/providers/fonts_provider';
+import { VuDuzivorProvider } from '../src/providers/vu_duzivor_provider';
+import { HttpService } from '../src/services/http_service';
+import { Navigator, NavigatorState, PageRoute } from '../src/utils/navigator';
+import { type ProviderEntry, ProviderScope, provide } from '../src/utils/provider';
 
 /** A stand-in client: each endpoint a mock, the calendar answering an empty month. */
 export function fakeHttp(overrides: Record<string, unknown> = {}): HttpService {

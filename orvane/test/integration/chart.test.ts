@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UserInforModel } from '../../../orvane/src/models/user_information';
+import { UserInforModel } from '../../src/models/user_information';
 import { appHarness, rewriteAnswers } from './records_harness.ts';
 
 const h = appHarness();

@@ -1,12 +1,15 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import axios from 'axios';
-import { setupCache } from 'axios-cache-interceptor';
+import { PingService } from 'hollin_base';
 import { PDFDocument } from 'pdf-lib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type GallerySaver, setGallerySaver } from '../../../orvane/src/platform/gallery';
-import { downloadFileName, MAX_DOWNLOAD_BYTES } from '../../../orvane/src/services/download_rules';
-import { HttpService } from '../../../orvane/src/services/http_service';
+import { type GallerySaver, setGallerySaver } from '../../src/platform/gallery';
+import { downloadFileName, MAX_DOWNLOAD_BYTES } from '../../src/services/download_rules';
+import { HttpService } from '../../src/services/http_service';
+import { interceptorCatch } from '../../src/services/interceptors';
+import { clearResponseCache } from '../../src/services/response_cache';
+import { createClient } from '../../src/utils/http';
 import { appHarness, rewriteAnswers } from './records_harness.ts';
 
 describe('books', () => {
@@ -56,16 +59,28 @@ describe('books', () => {
     expect(await h.http.booksList(0)).toEqual(expected);
   });
 
-  it('always asks the server, and answers from the kept copy when the server cannot be reached', async () => {
-    const cached = new HttpService(setupCache(axios.create({ baseURL: h.server.url })));
-    const first = await cached.booksList(0);
-    expect((await cached.booksList(0))?.length).toBe(20);
-    expect(h.server.state.requests(/eBook/)).toHaveLength(2);
-    h.server.state.failNext({ path: /eBook/ }, { kind: 'drop' });
-    expect((await cached.booksList(0))?.map((b) => b.code)).toEqual(first?.map((b) => b.code));
-    expect(await cached.booksList(20)).not.toBeNull();
-    h.server.state.failNext({ path: /eBook/ }, { kind: 'drop' });
-    expect(await cached.booksList(40)).toBeNull();
+  it('always asks the server, and answers a dropped request from the kept copy without a toast', async () => {
+    PingService.useLayer({ isOnline: async () => true });
+    await clearResponseCache();
+    // the app's own client with its hooks (response cache first, then the request, answer and error hooks)
+    const client = createClient({ baseURL: h.server.url });
+    interceptorCatch(client);
+    const http = new HttpService(client);
+    try {
+      const first = await http.booksList(0);
+      expect((await http.booksList(0))?.length).toBe(20);
+      expect(h.server.state.requests(/eBook/)).toHaveLength(2);
+      h.server.state.failNext({ path: /eBook/ }, { kind: 'drop' });
+      expect((await http.booksList(0))?.map((b) => b.code)).toEqual(first?.map((b) => b.code));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(h.toasts).toEqual([]);
+      // a page that was never kept has nothing to fall back on
+      h.server.state.failNext({ path: /eBook/ }, { kind: 'drop' });
+      expect(await http.booksList(40)).toBeNull();
+    } finally {
+      PingService.useLayer(null);
+      await clearResponseCache();
+    }
   });
 });
 

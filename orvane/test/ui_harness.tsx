@@ -2,12 +2,12 @@ import { ThemeProvider } from '@mui/material/styles';
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { type AppLocale, i18n, initLocalization, setLocale } from '../../localization';
-import { FontsProvider } from '../../providers/fonts_provider';
-import { theme } from '../../theme';
-import { Navigator, NavigatorState, PageRoute } from '../../utils/navigator';
-import { ProviderScope, provide } from '../../utils/provider';
-import { readPlain, writePlain } from '../../utils/share_preferences_helper';
+import { type AppLocale, i18n, initLocalization, setLocale } from '../src/localization';
+import { FontsProvider } from '../src/providers/fonts_provider';
+import { theme } from '../src/theme';
+import { Navigator, NavigatorState, PageRoute } from '../src/utils/navigator';
+import { ProviderScope, provide } from '../src/utils/provider';
+import { readPlain, writePlain } from '../src/utils/share_preferences_helper';
 
 /** Starts (or switches) the app's localisation, with the real translation files. */
 export async function startLocale(locale: AppLocale): Promise<void> {

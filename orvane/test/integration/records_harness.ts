@@ -1,14 +1,14 @@
-/// <reference path="../../../orvane/env.d.ts" />
+/// <reference path="../../env.d.ts" />
 // Runs the app's own HttpService against a demo server over real HTTP, for the endpoint tests.
 import axios, { type AxiosInstance } from 'axios';
 import { LumenVeil } from 'lumen_veil';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { resetStoresForTests } from '../../../orvane/src/platform/key_value_store';
-import { HttpService } from '../../../orvane/src/services/http_service';
-import { debugSink } from '../../../orvane/src/utils/debug_only';
-import { SharePreferencesHelper } from '../../../orvane/src/utils/share_preferences_helper';
-import { Toasts } from '../../../orvane/src/widgets/toasts/toasts';
-import { createDemoServer, type DemoServer, type RequestLogEntry } from '../server.ts';
+import { createDemoServer, type DemoServer, type RequestLogEntry } from '../../../demo_server/src/server.ts';
+import { resetStoresForTests } from '../../src/platform/key_value_store';
+import { HttpService } from '../../src/services/http_service';
+import { debugSink } from '../../src/utils/debug_only';
+import { SharePreferencesHelper } from '../../src/utils/share_preferences_helper';
+import { Toasts } from '../../src/widgets/toasts/toasts';
 
 export interface AppHarness {
   server: DemoServer;
