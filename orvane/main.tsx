@@ -1,5 +1,4 @@
-import '@fontsource/noto-sans-khmer/khmer-400.css';
-import '@fontsource/noto-sans-khmer/khmer-700.css';
+import './src/widgets/fonts/app_fonts.css';
 import './src/app.css';
 import { createRoot } from 'react-dom/client';
 import { App } from './src/app';
@@ -15,11 +14,16 @@ import {
   withinLimit,
 } from './src/start_up';
 import { readPlain, writePlain } from './src/utils/share_preferences_helper';
+import { applySavedFontFamily } from './src/widgets/fonts/saved_font';
 
 async function main(): Promise<void> {
   configureLogging();
   const deviceTag = await deviceLanguageTag().catch(() => null);
-  await initLocalization({ read: readPlain, write: writePlain }, deviceTag);
+  // The chosen family and its faces are in place before the first screen paints.
+  await Promise.all([
+    initLocalization({ read: readPlain, write: writePlain }, deviceTag),
+    applySavedFontFamily(),
+  ]);
   setup();
   void lockPortrait();
   // No screen shows until the push and crash services have started (or the limit passed).

@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { DemoServer } from './harness.ts';
 import { expectRoute } from './harness.ts';
@@ -67,14 +67,25 @@ export async function plantDemoSession(page: Page, server: DemoServer): Promise<
   await expectRoute(page, '/HomeNavigatorMainPage', 10_000);
 }
 
-/** Swipes a swipe row towards its start side until its action shows. */
-export async function swipeOpen(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('row not on screen');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 40, y, { steps: 12 });
-  await page.mouse.up();
-  await expect.poll(() => target.locator('[data-slidable]').getAttribute('data-slidable')).toBe('open');
+/**
+ * Opens a route with a record made in the page as its argument: `make` is an expression over
+ * the app's route-argument records (`records`) and its client (`http`).
+ */
+export async function openWithRecord(page: Page, route: string, make: string): Promise<void> {
+  await page.evaluate(
+    async ([routeName, body]) => {
+      const debug = (globalThis as Record<string, unknown>).__veluDebug as {
+        routeArgs: () => Promise<Record<string, unknown>>;
+        httpService: unknown;
+        navigatorService: { navigatorKey: { currentState: { pushNamed(n: string, a?: unknown): unknown } } };
+      };
+      const records = await debug.routeArgs();
+      const arg = await new Function('records', 'http', `return (async () => (${body}))();`)(
+        records,
+        debug.httpService,
+      );
+      void debug.navigatorService.navigatorKey.currentState.pushNamed(routeName, arg);
+    },
+    [route, make] as const,
+  );
 }

@@ -2,7 +2,8 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { DemoAccount } from '../../demo_server/src/accounts.ts';
 import en from '../../orvane/assets/langs/en-US.json';
-import { openRoute, openSignIn, pinFor, swipeOpen, typePin } from '../helpers/account_flow.ts';
+import { openRoute, openSignIn, pinFor, typePin } from '../helpers/account_flow.ts';
+import { swipeToReveal } from '../helpers/gestures.ts';
 import { expectRoute, setupE2E } from '../helpers/harness.ts';
 import { readPlain, readProtected } from '../helpers/storage.ts';
 
@@ -42,7 +43,7 @@ function row(screen: Locator, model: string): Locator {
 
 /** Swipes the row towards its start side and taps the revealed delete action. */
 async function swipeAndDelete(page: Page, target: Locator) {
-  await swipeOpen(page, target);
+  await swipeToReveal(page, target);
   await target.getByRole('button', { name: en['common.delete'] }).click();
 }
 
@@ -83,6 +84,25 @@ describe('device-limit mode', () => {
     await home.click();
     await expectRoute(page, '/HomeNavigatorMainPage');
     expect(await page.locator('[data-route]').count()).toBe(1);
+  });
+
+  it('a keyboard reaches the delete action of a row without a swipe, the row opening to show it', async () => {
+    const { page, server } = e2e;
+    server.state.maxDevice = true;
+    await signIn(page);
+    const screen = await expectRoute(page, '/CurrentUserDevice');
+    await expect.poll(() => screen.locator('[data-device-row]').count()).toBe(3);
+    const target = row(screen, 'Pixel 7');
+    const action = target.getByRole('button', { name: en['common.delete'] });
+    // Tab from the screen's logout action until the row's delete action has the focus
+    await screen.getByRole('button', { name: en['drawer.logout'] }).focus();
+    for (let i = 0; i < 10 && !(await action.evaluate((el) => el === document.activeElement)); i++) {
+      await page.keyboard.press('Tab');
+    }
+    expect(await action.evaluate((el) => el === document.activeElement)).toBe(true);
+    await expect.poll(() => target.locator('[data-slidable]').getAttribute('data-slidable')).toBe('open');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => row(screen, 'Pixel 7').count()).toBe(0);
   });
 
   it('keeps the row when the removal fails', async () => {

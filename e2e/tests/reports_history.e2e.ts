@@ -2,7 +2,8 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { babyAndBuild, clashMonth, luckMonth } from '../../demo_server/fixtures/astrology.ts';
 import en from '../../orvane/assets/langs/en-US.json';
-import { openRoute, plantDemoSession, swipeOpen } from '../helpers/account_flow.ts';
+import { openRoute, openWithRecord, plantDemoSession } from '../helpers/account_flow.ts';
+import { swipeToReveal } from '../helpers/gestures.ts';
 import { expectRoute, setupE2E } from '../helpers/harness.ts';
 
 const e2e = setupE2E();
@@ -199,7 +200,7 @@ async function openHistory(page: Page): Promise<Locator> {
 
 /** Scrolls the history list to its end. */
 async function scrollToEnd(screen: Locator) {
-  await screen.locator('[data-refresh-indicator]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await screen.locator('[data-pull-to-refresh]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
 }
 
 const chartEntries = () => e2e.server.state.chartHistory.filter((h) => h.type === 'Bazi Chart');
@@ -220,7 +221,7 @@ describe('chart history', () => {
     expect(await rows(screen).first().innerText()).toContain('Sokha Chan (Bazi Chart)');
 
     // pull down from the top
-    const list = screen.locator('[data-refresh-indicator]');
+    const list = screen.locator('[data-pull-to-refresh]');
     await list.evaluate((el) => el.scrollTo(0, 0));
     const box = await list.boundingBox();
     if (!box) throw new Error('list not on screen');
@@ -238,8 +239,8 @@ describe('chart history', () => {
     const before = chartEntries().length;
     const second = rows(screen).nth(1);
     const id = Number(await second.getAttribute('data-history-row'));
-    await swipeOpen(page, second);
-    await second.getByRole('button', { name: en['common.delete'] }).click();
+    await swipeToReveal(page, second);
+    await second.getByRole('button', { name: new RegExp(`^${en['common.delete']} `) }).click();
     await expect
       .poll(() => page.locator('[data-toast="success"]', { hasText: en['common.deleted'] }).count())
       .toBe(1);
@@ -281,8 +282,8 @@ describe('chart history', () => {
     server.state.failNext({ path: '/api/fourPlillar/deleteHistory' }, { kind: 'http', status: 500 });
     const first = rows(screen).first();
     const id = await first.getAttribute('data-history-row');
-    await swipeOpen(page, first);
-    await first.getByRole('button', { name: en['common.delete'] }).click();
+    await swipeToReveal(page, first);
+    await first.getByRole('button', { name: new RegExp(`^${en['common.delete']} `) }).click();
     await expect
       .poll(() => page.locator('[data-toast="danger"]', { hasText: en['common.cannotdelete'] }).count())
       .toBe(1);
@@ -300,7 +301,7 @@ describe('chart history', () => {
     const screen = await expectRoute(page, '/HistoryPage');
     await expect.poll(() => rows(screen).count()).toBe(20);
     const dara = chartEntries()[1];
-    await rows(screen).nth(1).getByRole('button').first().click();
+    await rows(screen).nth(1).getByRole('button', { name: /^Dara Kim/ }).click();
     await expectRoute(page, '/VuDuzivorScreen');
     await expect.poll(() => page.locator('[data-route="/HistoryPage"]').count()).toBe(0);
     expect(requests('/api/fourPlillar/getDestiny').at(-1)?.query).toMatchObject({
@@ -319,33 +320,13 @@ describe('chart history', () => {
     const { page, server } = e2e;
     const screen = await openHistory(page);
     server.state.failNext({ path: '/api/fourPlillar/getDestiny' }, { kind: 'http', status: 500 });
-    await rows(screen).first().getByRole('button').first().click();
+    await rows(screen).first().getByRole('button', { name: /^Sokha Chan/ }).click();
     await expect.poll(() => requests('/api/fourPlillar/getDestiny').length).toBe(1);
     await expect.poll(() => page.getByText(en['dioerror.somethingwrong']).count()).toBe(1);
     await expectRoute(page, '/HistoryPage');
     expect(requests('/api/fourPlillar/getDecadeLuck')).toHaveLength(0);
   });
 });
-
-/** Opens a route with a record made in the page: `make` gets the app's route-argument records. */
-async function openWithRecord(page: Page, route: string, make: string): Promise<void> {
-  await page.evaluate(
-    async ([routeName, body]) => {
-      const debug = (globalThis as Record<string, unknown>).__veluDebug as {
-        routeArgs: () => Promise<Record<string, new (fields?: object) => object>>;
-        httpService: { requestBasicInfor(user: object): Promise<object | null> };
-        navigatorService: { navigatorKey: { currentState: { pushNamed(n: string, a?: unknown): unknown } } };
-      };
-      const records = await debug.routeArgs();
-      const arg = await new Function('records', 'http', `return (async () => (${body}))();`)(
-        records,
-        debug.httpService,
-      );
-      void debug.navigatorService.navigatorKey.currentState.pushNamed(routeName, arg);
-    },
-    [route, make] as const,
-  );
-}
 
 const PERSON =
   "{ firstName: 'Dara', lastName: 'Kim', gender: 'F', date: '1985-11-02', hour: '14:00', timeZone: 'Asia/Bangkok' }";

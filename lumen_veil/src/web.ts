@@ -9,6 +9,8 @@ export const OVERLAY_ID = 'lumen-veil-overlay';
  * without a show is harmless.
  */
 export class LumenVeilWeb extends WebPlugin implements LumenVeilPlugin {
+  /** The overlay's accessible name; the app sets it in its language. */
+  static label = 'Loading';
   private count = 0;
 
   get visibleCount(): number {
@@ -37,6 +39,7 @@ export class LumenVeilWeb extends WebPlugin implements LumenVeilPlugin {
     overlay.id = OVERLAY_ID;
     overlay.setAttribute('role', 'progressbar');
     overlay.setAttribute('aria-busy', 'true');
+    overlay.setAttribute('aria-label', LumenVeilWeb.label);
     Object.assign(overlay.style, {
       position: 'fixed',
       inset: '0',

@@ -2,10 +2,12 @@ import { CssBaseline, ThemeProvider } from '@mui/material';
 import { enUS, khKH } from '@mui/material/locale';
 import { createTheme } from '@mui/material/styles';
 import { Redaction } from 'hollin_base';
+import { LumenVeilWeb } from 'lumen_veil';
 import { useEffect, useMemo, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { i18n, useLanguage } from './localization';
 import { exitApp, onBackButton } from './platform/back_button';
+import { onBrowserBack } from './platform/browser_history';
 import { pushMessaging } from './platform/push_messaging';
 import { setStatusBarColor } from './platform/status_bar';
 import { providers } from './provider_setup';
@@ -19,6 +21,7 @@ import { dio } from './utils/http';
 import { Navigator, NavigatorState } from './utils/navigator';
 import { ProviderScope, useRead } from './utils/provider';
 import { SharePreferencesHelper } from './utils/share_preferences_helper';
+import { FrameFontScope } from './widgets/fonts/frame_style';
 import { ToastOverlay } from './widgets/toasts/toast_overlay';
 
 /** Stores this device's push token, asks for push permission and sets the foreground presentation. */
@@ -68,8 +71,11 @@ function AppRoot() {
   });
 
   useEffect(() => onBackButton(() => void navigator.handleBackButton()), [navigator]);
+  useEffect(() => onBrowserBack(navigator), [navigator]);
 
   const { language, isKhmer } = useLanguage();
+  // the loading overlay's accessible name follows the language
+  LumenVeilWeb.label = i18n.t('common.loading');
   const localisedTheme = useMemo(() => createTheme(theme, isKhmer ? khKH : enUS), [isKhmer]);
 
   setStatusBarColor(Constrants.colorStatusBarV2);
@@ -77,7 +83,9 @@ function AppRoot() {
     <ThemeProvider theme={localisedTheme}>
       <CssBaseline />
       <div className="app-root" lang={language.tag}>
-        <Navigator state={navigator} />
+        <FrameFontScope>
+          <Navigator state={navigator} />
+        </FrameFontScope>
         <ToastOverlay />
         {__DEV_BUILD__ && <DebugHandle />}
       </div>

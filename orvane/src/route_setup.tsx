@@ -1,5 +1,8 @@
 import { lazy, type ReactNode, Suspense, useEffect } from 'react';
+import { BookModel } from './models/book_model';
+import { NotificationDetailModel } from './models/notification_detail';
 import { RegisterModel } from './models/register_model';
+import { VideoModel } from './models/videos_model';
 import { PlaceholderPage, UnknownPage } from './pages/common/placeholder_page';
 import { AuthenticationProvider } from './providers/authentication_provider';
 import { CalendarProvider } from './providers/calendar_provider';
@@ -18,6 +21,16 @@ const TermCondition = lazyPage(() => import('./pages/termcondition/term_conditio
 const AboutUS = lazyPage(() => import('./pages/home/widgets/about_us'));
 const CurrentUserDevices = lazyPage(() => import('./pages/devices/current_user_devices'));
 const ProfileScreen = lazyPage(() => import('./pages/authentication/profile_screen'));
+const NotificationPage = lazyPage(() => import('./pages/notifications/notifications'));
+const NotificationDetail = lazyPage(() => import('./pages/notifications/notification_detail'));
+const NotificationImageDownloader = lazyPage(
+  () => import('./pages/notifications/notification_image_downloader'),
+);
+const NotificationSinglePhotoPage = lazyPage(() => import('./pages/notifications/donwload_single_photo'));
+const BooksPage = lazyPage(() => import('./pages/books/books_page'));
+const PdfViewPage = lazyPage(() => import('./pages/books/pdf_view'));
+const GuidelineVideos = lazyPage(() => import('./pages/videos/guideline'));
+const GuidelineVideoPlayer = lazyPage(() => import('./pages/videos/guideline_videos_player'));
 // The pages of routes with an argument read it themselves, keeping its record out of the first download.
 const HistoryPage = lazyPage(() => import('./pages/history/history_page'));
 const BasicInformationResultScreen = lazyPage(
@@ -51,6 +64,11 @@ export interface RouteRow {
   readonly build: (arg: unknown) => ReactNode;
   /** Wraps the page in what only this route offers (its own state objects). */
   readonly wrap?: (page: ReactNode) => ReactNode;
+}
+
+/** A page that needs its argument; without one the "Unknown" page shows. */
+function withArg<T>(arg: T | undefined, build: (arg: T) => ReactNode): ReactNode {
+  return arg === undefined ? <UnknownPage /> : build(arg);
 }
 
 const placeholder = (name: RouteName): RouteRow => ({
@@ -91,7 +109,7 @@ export const routeTable: readonly RouteRow[] = [
     ),
   },
   { name: RouteNames.historyPage, build: (arg) => <HistoryPage arg={arg} /> },
-  placeholder(RouteNames.notificaionPage),
+  { name: RouteNames.notificaionPage, build: () => <NotificationPage /> },
   { name: RouteNames.aboutUs, build: () => <AboutUS /> },
   {
     name: RouteNames.termCondition,
@@ -121,24 +139,45 @@ export const routeTable: readonly RouteRow[] = [
   { name: RouteNames.dateSelectionTimerPreviewDetails, build: () => <DateSelectionTimerPreviewDetails /> },
   placeholder(RouteNames.startDestingBasicInformation),
   placeholder(RouteNames.startDestingDateSelection),
-  placeholder(RouteNames.guidelineVideos),
-  placeholder(RouteNames.guidelineVideosPlayer),
-  placeholder(RouteNames.notificationDetails),
+  { name: RouteNames.guidelineVideos, build: () => <GuidelineVideos /> },
+  {
+    name: RouteNames.guidelineVideosPlayer,
+    build: (arg) => <GuidelineVideoPlayer video={routeArgs.instance(VideoModel, arg)} />,
+  },
+  {
+    name: RouteNames.notificationDetails,
+    build: (arg) => <NotificationDetail id={routeArgs.text(arg)} />,
+  },
   placeholder(RouteNames.teller),
   placeholder(RouteNames.tellerDetail),
   {
     name: RouteNames.currentUserDevice,
     build: (arg) => <CurrentUserDevices from={routeArgs.text(arg) ?? ''} />,
   },
-  placeholder(RouteNames.pdfView),
-  placeholder(RouteNames.notificationImageDownload),
+  {
+    name: RouteNames.pdfView,
+    build: (arg) => withArg(routeArgs.instance(BookModel, arg), (book) => <PdfViewPage book={book} />),
+  },
+  {
+    name: RouteNames.notificationImageDownload,
+    build: (arg) =>
+      withArg(routeArgs.instance(NotificationDetailModel, arg), (data) => (
+        <NotificationImageDownloader data={data} />
+      )),
+  },
   { name: RouteNames.astorylogyReport, build: () => <AstrologyReport /> },
   placeholder(RouteNames.homeNavigatorMainPage),
-  placeholder(RouteNames.notificationSinglePhoto),
+  {
+    name: RouteNames.notificationSinglePhoto,
+    build: (arg) =>
+      withArg(routeArgs.instance(NotificationDetailModel, arg), (data) => (
+        <NotificationSinglePhotoPage data={data} />
+      )),
+  },
 ];
 
 /** The fixed route outside the table. */
-export const booksRoute: RouteRow = placeholder(RouteNames.books);
+export const booksRoute: RouteRow = { name: RouteNames.books, build: () => <BooksPage /> };
 
 const unknownPage: RoutePage = { build: () => <UnknownPage /> };
 

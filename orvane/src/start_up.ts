@@ -25,9 +25,39 @@ export function setup(): void {
     (globalThis as Record<string, unknown>).__veluDebug = {
       httpService,
       navigatorService,
+      media: mediaDebugHandle(httpService),
       routeArgs: () => import('./utils/debug_route_args'),
     };
   }
+}
+
+/**
+ * Development builds: what the home screens do with push messages, deep links and the screenshot
+ * share, callable from end-to-end tests (each loads its module on first use).
+ */
+function mediaDebugHandle(httpService: HttpService) {
+  // like a home screen: wiring again replaces its own badge refresh
+  let removeBadgeRefresh: (() => void) | null = null;
+  return {
+    async wirePush(): Promise<void> {
+      const messages = await import('./services/notiications_service');
+      removeBadgeRefresh?.();
+      removeBadgeRefresh = messages.wirePushMessages(() => httpService.getNotificationBadgeCount());
+      await messages.enableLocalNotifications();
+    },
+    async listenDeepLinks(): Promise<void> {
+      const { BranchIOService } = await import('./services/branch_io_service');
+      await new BranchIOService().listenDynamicLinks();
+    },
+    async shareScreenshot(): Promise<void> {
+      const [{ captureElementPng }, { ShareScreenShoot }] = await Promise.all([
+        import('./utils/screenshot_capture'),
+        import('./services/share_screenshoot_service'),
+      ]);
+      const root = document.querySelector<HTMLElement>('.app-root') ?? document.body;
+      await new ShareScreenShoot().saveImageAndShared(await captureElementPng(root));
+    },
+  };
 }
 
 /** The connectivity probe asks the API's own origin. */

@@ -1,7 +1,10 @@
 import { createTheme, type Theme } from '@mui/material/styles';
+import { DEFAULT_FONT, FONT_VARIABLE, fontStackOf } from './widgets/fonts/font_families';
 
 /** The app's dark red: titles, texts and outlines. */
 export const PRIMARY = '#942B10';
+/** The keyboard focus outline. */
+export const FOCUS_RING = '#1565C0';
 /** The app's gold: main buttons, stars and the day's-advice marks. */
 export const GOLD = '#D7AB53';
 
@@ -25,10 +28,17 @@ export const theme: Theme = createTheme({
     background: { default: '#FFFFFF', paper: '#FFFFFF' },
   },
   typography: {
-    fontFamily: 'var(--app-font-family, system-ui), "Noto Sans Khmer", sans-serif',
+    // the chosen family's stack (widgets/fonts): it ends in the bundled Khmer and Chinese faces
+    fontFamily: `var(${FONT_VARIABLE}, ${fontStackOf(DEFAULT_FONT)})`,
   },
   components: {
-    MuiButtonBase: { defaultProps: { disableRipple: true } },
+    // without the ripple, the keyboard focus is shown by an outline
+    MuiButtonBase: {
+      defaultProps: { disableRipple: true },
+      styleOverrides: {
+        root: { '&.Mui-focusVisible': { outline: `2px solid ${FOCUS_RING}`, outlineOffset: 2 } },
+      },
+    },
     MuiButton: {
       styleOverrides: {
         root: { minHeight: 50, borderRadius: 10, textTransform: 'none' },

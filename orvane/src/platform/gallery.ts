@@ -9,7 +9,8 @@ export interface GallerySaver {
   saveImage(bytes: Uint8Array, fileName: string, album: string): Promise<boolean | undefined>;
 }
 
-function toBase64(bytes: Uint8Array): string {
+/** The bytes as base64 text (the form Capacitor's file system writes). */
+export function toBase64(bytes: Uint8Array): string {
   let binary = '';
   const chunk = 0x8000;
   for (let i = 0; i < bytes.length; i += chunk) {
@@ -36,22 +37,30 @@ export class NativeGallerySaver implements GallerySaver {
 /** The browser: hands the picture to the browser's own download, under the given name. */
 export class BrowserGallerySaver implements GallerySaver {
   async saveImage(bytes: Uint8Array, fileName: string, _album: string): Promise<boolean | undefined> {
-    if (typeof document === 'undefined' || typeof URL.createObjectURL !== 'function') return undefined;
-    const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
-    try {
-      const link = document.createElement('a');
-      link.href = url;
-      link.download = fileName;
-      link.rel = 'noopener';
-      link.style.display = 'none';
-      document.body.append(link);
-      link.click();
-      link.remove();
-      return true;
-    } finally {
-      // Give the browser a moment to start the download before the bytes go.
-      setTimeout(() => URL.revokeObjectURL(url), 30_000);
-    }
+    return downloadInBrowser(new Blob([bytes as Uint8Array<ArrayBuffer>]), fileName) ? true : undefined;
+  }
+}
+
+/**
+ * Hands the bytes to the browser's own download under the given name; false where there is no
+ * document to do it in.
+ */
+export function downloadInBrowser(file: Blob, fileName: string): boolean {
+  if (typeof document === 'undefined' || typeof URL.createObjectURL !== 'function') return false;
+  const url = URL.createObjectURL(file);
+  try {
+    const link = document.createElement('a');
+    link.href = url;
+    link.download = fileName;
+    link.rel = 'noopener';
+    link.style.display = 'none';
+    document.body.append(link);
+    link.click();
+    link.remove();
+    return true;
+  } finally {
+    // Give the browser a moment to start the download before the bytes go.
+    setTimeout(() => URL.revokeObjectURL(url), 30_000);
   }
 }
 

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../utils/change_notifier';
 import { SharePreferencesHelper } from '../utils/share_preferences_helper';
 import { applyFontFamily, DEFAULT_FONT } from '../widgets/fonts/font_families';
+import { isSavedFont } from '../widgets/fonts/saved_font';
 
 export { DEFAULT_FONT } from '../widgets/fonts/font_families';
 
@@ -13,7 +14,8 @@ export class FontsProvider extends ChangeNotifier {
 
   constructor() {
     super();
-    applyFontFamily(this._selectedFont);
+    // The root already carries the saved family (applied before the first screen): leave it until
+    // `init` has read the choice, so the screen does not flash in the default family.
     this.ready = this.init();
   }
 
@@ -33,9 +35,13 @@ export class FontsProvider extends ChangeNotifier {
   async init(): Promise<void> {
     try {
       const saved = await this.sharePreferencesHelper.getFonts();
-      if (saved !== 'null' && saved.trim() !== '') this.selectedFont = saved;
+      if (isSavedFont(saved)) {
+        this.selectedFont = saved;
+        return;
+      }
     } catch {
       // keep the default family
     }
+    applyFontFamily(this._selectedFont);
   }
 }

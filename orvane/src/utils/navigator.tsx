@@ -77,9 +77,9 @@ export class PageRoute<R = unknown> extends AppRoute<R> {
       this.built = this.options.wrap ? this.options.wrap(page) : page;
     }
     return (
-      <div className="route-page" data-route={this.settings.name} hidden={!visible}>
+      <main className="route-page" data-route={this.settings.name} hidden={!visible}>
         {this.built}
-      </div>
+      </main>
     );
   }
 

@@ -138,8 +138,12 @@ export function Astrology() {
     <ReportScroll testId="astrology-luck">
       <TabYinYangOptions items={subCategories} selectedId={selected.id} onSelected={onSelectedCate} />
       <Box sx={{ mt: '10px' }}>
-        {load.state === 'done' && (
-          <LuckReportBody subCategoryId={selected.id} month={load.value.month} year={load.value.year} />
+        {load.state === 'done' && load.value.subCategoryId === selected.id && (
+          <LuckReportBody
+            subCategoryId={load.value.subCategoryId}
+            month={load.value.month}
+            year={load.value.year}
+          />
         )}
         {load.state === 'failed' && <ReportFailure report={report} />}
       </Box>

@@ -28,6 +28,8 @@ async function requireOnline(): Promise<void> {
 
 /** The luck (sub-category 0) or clash (any other) report: the month periods and the year periods. */
 export interface LuckReport {
+  /** The sub-category the periods are of. */
+  readonly subCategoryId: number;
   readonly month: ReportClash[];
   readonly year: ReportClash[];
 }
@@ -39,7 +41,7 @@ export async function loadLuckReport(http: HttpService, subCategoryId: number): 
   if (!month) throw new ReportLoadError('failed');
   const year = await (luck ? http.getReportLuckYear() : http.getReportClashYear());
   if (!year || !reportStatusOk()) throw new ReportLoadError('failed');
-  return { month, year };
+  return { subCategoryId, month, year };
 }
 
 /**

@@ -61,7 +61,7 @@ export function LoginDetailScreen() {
             justifyContent: 'center',
           }}
         >
-          <Form formKey={formKey}>
+          <Form formKey={formKey} onSubmit={onButtonSubmit}>
             <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}>
               <Box component="img" src={logoUrl} alt="" sx={{ width: 120, height: 120 }} />
               <Typography sx={{ my: '20px', color: 'primary.main', textAlign: 'center' }}>

@@ -154,8 +154,20 @@ export function DateSelectionTimePreview({
           <Box data-testid="preview-hours" sx={{ py: '10px' }}>
             <Typography sx={{ color: 'primary.main', fontWeight: 700 }}>{t('vuduzivor.time')}</Typography>
             {hours.map((row, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the hours keep the server's order
-              <Box key={i} sx={{ display: 'flex', gap: '8px', fontSize: 14, py: '2px' }}>
+              // the pillars' own colours, on the grey of the calendar's day cells
+              <Box
+                // biome-ignore lint/suspicious/noArrayIndexKey: the hours keep the server's order
+                key={i}
+                sx={{
+                  display: 'flex',
+                  gap: '8px',
+                  fontSize: 14,
+                  py: '2px',
+                  px: '6px',
+                  mt: '2px',
+                  bgcolor: '#E6E6E5',
+                }}
+              >
                 <Box
                   component="span"
                   sx={{ minWidth: 96 }}

@@ -47,6 +47,7 @@ function DeviceRow({ row, deviceToken, onDelete }: DeviceRowProps) {
       <Slidable
         action={{
           label: t('common.delete'),
+          accessibleLabel: `${t('common.delete')} ${row.getDeviceTypeModel}`,
           icon: <CloseIcon />,
           color: '#F44336',
           onPressed: () => onDelete(row),

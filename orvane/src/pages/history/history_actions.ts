@@ -83,7 +83,7 @@ export class HistoryPaging {
   /** Starts again from the first page. */
   refresh(): void {
     this.removed = 0;
-    this.controller.refresh();
+    this.controller.reset();
   }
 
   dispose(): void {

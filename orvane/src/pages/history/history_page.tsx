@@ -22,8 +22,8 @@ import { ScreenAppBar } from '../../widgets/appbar/screen_app_bar';
 import { ArrowForwardIosIcon, CloseIcon } from '../../widgets/icons/material_icons';
 import { LoadFailed } from '../../widgets/loading/load_failed';
 import { PagedListView } from '../../widgets/paged/paged_list_view';
-import { RefreshIndicator } from '../../widgets/paged/refresh_indicator';
 import { ProgressDialog } from '../../widgets/progress/progress_dialog';
+import { PullToRefresh } from '../../widgets/refresh/pull_to_refresh';
 import { Slidable } from '../../widgets/slidable/slidable';
 import {
   gotoVuDuzivor,
@@ -47,6 +47,7 @@ function HistoryRow({ entry, onOpen, onDelete }: HistoryRowProps) {
       <Slidable
         action={{
           label: t('common.delete'),
+          accessibleLabel: `${t('common.delete')} ${t(entry.getTitle)}`,
           icon: <CloseIcon />,
           color: '#F44336',
           onPressed: () => onDelete(entry),
@@ -157,7 +158,7 @@ export function HistoryPage({ historyType = new HistoryType() }: Partial<History
         }
       />
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        <RefreshIndicator onRefresh={() => paging.refresh()}>
+        <PullToRefresh onRefresh={() => paging.refresh()} sx={{ height: '100%' }}>
           <Box data-testid="history-list" sx={{ p: '8px' }}>
             <PagedListView
               controller={paging.controller}
@@ -188,7 +189,7 @@ export function HistoryPage({ historyType = new HistoryType() }: Partial<History
               }
             />
           </Box>
-        </RefreshIndicator>
+        </PullToRefresh>
       </Box>
     </Box>
   );

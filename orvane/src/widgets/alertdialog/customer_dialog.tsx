@@ -159,6 +159,7 @@ function CompassDescription({
         <DialogDivider padding={30} />
         {descriptions && (
           <Box
+            tabIndex={0}
             sx={{ py: '10px', px: '20px', overflowY: 'auto', overscrollBehavior: 'contain', minHeight: 0 }}
           >
             {descriptions.map((text, index) => (
@@ -190,7 +191,7 @@ function CharacterDialog({ title, body }: { title: string; body: string }) {
           <DialogTitleText text={t(title)} />
         </TitleRow>
         <DialogDivider padding={30} />
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <Box tabIndex={0} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           <Box sx={{ p: '15px', color: 'primary.main', whiteSpace: 'pre-wrap' }}>{body}</Box>
         </Box>
       </Box>

@@ -56,6 +56,7 @@ function ColorStrip({ model }: { model: DailyFengshuiModel }) {
       <Box
         ref={strip}
         data-testid="colour-strip"
+        tabIndex={0}
         onScroll={(event) => stepper.onScroll(event.currentTarget.scrollLeft)}
         sx={{
           flex: 1,
@@ -97,7 +98,11 @@ export function DailyFengShuiListView({ model }: { model: DailyFengshuiModel | n
   const { t } = useTranslation();
   const d = model?.data ?? null;
   return (
-    <Box data-testid="daily-list" sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
+    <Box
+      data-testid="daily-list"
+      tabIndex={0}
+      sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
+    >
       <DialyFengshuiRowSpecailValue
         title="dailyfengshui.today"
         value={new DateTimeExtended().getCurrentDateTimeFormat()}

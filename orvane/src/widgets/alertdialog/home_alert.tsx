@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Radio from '@mui/material/Radio';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { chooseLanguage, i18n, LANGUAGES, languageCodeOf } from '../../localization';
 import { FontsProvider } from '../../providers/fonts_provider';
@@ -11,7 +11,7 @@ import { useRoute } from '../../utils/navigator';
 import { useRead } from '../../utils/provider';
 import { StandardAlertDialog } from '../dialogs/alert_dialog';
 import { showDialog } from '../dialogs/dialog_route';
-import { FONT_FAMILIES, fontStackOf, loadFontFaces } from '../fonts/font_families';
+import { FONT_FAMILIES, fontStackOf } from '../fonts/font_families';
 
 /** Runs `action` (waiting for it when it is asynchronous), then closes the dialog the element sits in. */
 function useActionThenClose(action: () => void | Promise<void>): () => void {
@@ -92,27 +92,32 @@ function LanguageDialog({ current, onPressed }: { current: string; onPressed?: (
   );
 }
 
+/** One family of the font dialog: the whole row is the radio button, its sample in that family. */
 function FontRow({ family, selected, choose }: { family: string; selected: boolean; choose: () => void }) {
-  useEffect(() => {
-    void loadFontFaces(family);
-  }, [family]);
   return (
     <Box
-      role="button"
+      role="radio"
+      aria-checked={selected}
+      aria-label={family}
       tabIndex={0}
       data-font={family}
       onClick={choose}
       onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') choose();
+        if (event.key === 'Enter' || event.key === ' ') {
+          event.preventDefault();
+          choose();
+        }
       }}
-      sx={{ display: 'flex', alignItems: 'center', py: '4px', cursor: 'pointer' }}
+      sx={{ display: 'flex', alignItems: 'center', py: '4px', cursor: 'pointer', borderRadius: '4px' }}
     >
+      {/* drawn only: the row is the control */}
       <Radio
         size="small"
         checked={selected}
         value={family}
         onChange={choose}
-        slotProps={{ input: { 'aria-label': family } }}
+        tabIndex={-1}
+        slotProps={{ input: { disabled: true, 'aria-hidden': true, tabIndex: -1 } }}
         sx={{ p: '4px', color: 'primary.main', '&.Mui-checked': { color: 'primary.main' } }}
       />
       <Box component="span" sx={{ color: 'primary.main', fontFamily: fontStackOf(family) }}>
@@ -132,7 +137,7 @@ function FontDialog({ close }: { close: () => void }) {
       title={<Box sx={{ color: 'primary.main' }}>{t('selectFonts')}</Box>}
       contentHeight={190}
       content={
-        <Box data-testid="font-dialog">
+        <Box data-testid="font-dialog" role="radiogroup" aria-label={t('selectFonts')}>
           <Box sx={{ height: '1px', bgcolor: 'divider', my: 1 }} />
           {FONT_FAMILIES.map((family) => (
             <FontRow

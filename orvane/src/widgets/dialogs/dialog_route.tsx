@@ -1,6 +1,7 @@
 import type { DialogContext, DialogOptions } from 'hollin_widgets';
 import type { ReactNode } from 'react';
 import { AppRoute, type NavigatorState } from '../../utils/navigator';
+import { ModalFocus } from './modal_focus';
 
 /**
  * A dialog in the navigator's stack, drawn over the page below it: the back button
@@ -20,6 +21,11 @@ export class DialogRoute<T> extends AppRoute<T> {
     this.navigator?.removeRoute(this, result);
   };
 
+  /** Escape does what the back button does while this dialog is on top. */
+  private escape = (): void => {
+    if (this.navigator?.currentRoute === this) void this.navigator.handleBackButton();
+  };
+
   render(): ReactNode {
     const dismiss = this.options.barrierDismissible ?? true;
     return (
@@ -29,7 +35,9 @@ export class DialogRoute<T> extends AppRoute<T> {
           aria-hidden="true"
           onClick={dismiss ? () => this.close() : undefined}
         />
-        <div className="dialog-body">{this.builder(this.close)}</div>
+        <ModalFocus className="dialog-body" onEscape={this.escape}>
+          {this.builder(this.close)}
+        </ModalFocus>
       </div>
     );
   }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppRoute, type NavigatorState } from '../../utils/navigator';
+import { ModalFocus } from './modal_focus';
 
 /**
  * A sheet along the bottom of the screen over the page below, in the navigator's stack like a
@@ -16,11 +17,17 @@ export class ModalBottomSheetRoute<T> extends AppRoute<T> {
     this.navigator?.removeRoute(this, result);
   };
 
+  /** Escape does what the back button does while this sheet is on top. */
+  private escape = (): void => {
+    if (this.navigator?.currentRoute === this) void this.navigator.handleBackButton();
+  };
+
   render(): ReactNode {
     return (
       <div className="dialog-layer" data-bottom-sheet="" style={{ alignItems: 'flex-end' }}>
         <div className="dialog-barrier" aria-hidden="true" onClick={() => this.close()} />
-        <div
+        <ModalFocus
+          onEscape={this.escape}
           style={{
             position: 'relative',
             width: '100%',
@@ -31,7 +38,7 @@ export class ModalBottomSheetRoute<T> extends AppRoute<T> {
           }}
         >
           <div style={{ width: '100%', pointerEvents: 'auto' }}>{this.builder(this.close)}</div>
-        </div>
+        </ModalFocus>
       </div>
     );
   }

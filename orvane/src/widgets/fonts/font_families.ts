@@ -6,38 +6,20 @@ export type FontFamilyName = (typeof FONT_FAMILIES)[number];
 export const DEFAULT_FONT: FontFamilyName = 'ZCOOLXiaoWei Regular';
 
 /** The bundled Khmer face: every stack falls back to it, so Khmer text never shows empty boxes. */
-const KHMER_FALLBACK = "'Noto Sans Khmer'";
+export const KHMER_FACE = 'Noto Sans Khmer';
+/** The bundled Chinese face that holds every Chinese character the app draws (see cjk_characters.ts). */
+export const CJK_FACE = 'Noto Serif SC';
 
 /**
- * The CSS font stack behind each family name. The Latin and Chinese faces come from the
- * @fontsource packages of the same names (noto-sans, zcool-xiaowei, noto-serif-sc), loaded when
- * the family is first used; the Khmer face is @fontsource/noto-sans-khmer, loaded by main.tsx.
+ * The CSS font stack behind each family name: the family's own face (Latin, and the Chinese
+ * characters it has), then the Khmer face, then the Chinese face. The faces are declared in
+ * fonts.css (built by scripts/build_fonts.ts); their files load only for the characters drawn.
  */
 const STACKS: Record<FontFamilyName, string> = {
-  'NotoSans Regular': `'Noto Sans', ${KHMER_FALLBACK}, sans-serif`,
-  'ZCOOLXiaoWei Regular': `'ZCOOL XiaoWei', ${KHMER_FALLBACK}, serif`,
-  'NotoSerifSC Regular': `'Noto Serif SC', ${KHMER_FALLBACK}, serif`,
+  'NotoSans Regular': `'Noto Sans', '${KHMER_FACE}', '${CJK_FACE}', sans-serif`,
+  'ZCOOLXiaoWei Regular': `'ZCOOL XiaoWei', '${KHMER_FACE}', '${CJK_FACE}', serif`,
+  'NotoSerifSC Regular': `'Noto Serif SC', '${KHMER_FACE}', '${CJK_FACE}', serif`,
 };
-
-/** Each family's @font-face rules; their font files load only for the characters drawn. */
-const FACES: Record<FontFamilyName, () => Promise<unknown>> = {
-  'NotoSans Regular': () => import('@fontsource/noto-sans/latin-400.css'),
-  'ZCOOLXiaoWei Regular': () => import('@fontsource/zcool-xiaowei/400.css'),
-  'NotoSerifSC Regular': () => import('@fontsource/noto-serif-sc/400.css'),
-};
-
-const loadedFaces = new Map<FontFamilyName, Promise<unknown>>();
-
-/** Brings in a family's font faces once (kept out of the first download). */
-export function loadFontFaces(name: string): Promise<unknown> {
-  const family = isFontFamilyName(name) ? name : DEFAULT_FONT;
-  let loading = loadedFaces.get(family);
-  if (!loading) {
-    loading = FACES[family]().catch(() => undefined);
-    loadedFaces.set(family, loading);
-  }
-  return loading;
-}
 
 export function isFontFamilyName(name: string): name is FontFamilyName {
   return (FONT_FAMILIES as readonly string[]).includes(name);
@@ -48,12 +30,39 @@ export function fontStackOf(name: string): string {
   return STACKS[isFontFamilyName(name) ? name : DEFAULT_FONT];
 }
 
-/** The root CSS variable that the theme's typography reads. */
+/** The root CSS variable that every element's font family reads (fonts_base.css, the theme). */
 export const FONT_VARIABLE = '--app-font-family';
 
 /** Makes every text of the app draw in `name` at once. */
 export function applyFontFamily(name: string): void {
   if (typeof document === 'undefined') return;
-  void loadFontFaces(name);
   document.documentElement.style.setProperty(FONT_VARIABLE, fontStackOf(name));
+}
+
+/** A sample of every script a first screen draws, for `document.fonts.load`. */
+const SAMPLES = [
+  ['400', 'កខ'],
+  ['700', 'កខ'],
+  ['400', '甲子'],
+  ['400', 'Aa'],
+] as const;
+
+/**
+ * Brings in the faces of `name` (Khmer regular and bold, Chinese, Latin) and resolves once they are
+ * ready or `limitMs` has passed, so a first screen drawn after it shows no boxes in place of letters.
+ */
+export async function loadFontFaces(name: string, limitMs = 1500): Promise<void> {
+  if (typeof document === 'undefined' || !document.fonts) return;
+  const stack = fontStackOf(name);
+  const loads = SAMPLES.map(([weight, text]) =>
+    document.fonts.load(`${weight} 16px ${stack}`, text).catch(() => []),
+  );
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([
+    Promise.all(loads),
+    new Promise((resolve) => {
+      timer = setTimeout(resolve, limitMs);
+    }),
+  ]);
+  clearTimeout(timer);
 }

@@ -13,8 +13,8 @@ export class PagingController<T> extends ChangeNotifier {
   private _loading = false;
   private _finished = false;
   private _error: unknown = null;
-  /** Bumped by `refresh`: a page asked for before it is dropped when it comes. */
-  private generation = 0;
+  /** Counts resets: a page asked for before a reset is dropped when it comes. */
+  private _generation = 0;
 
   constructor(
     readonly pageSize: number,
@@ -40,6 +40,11 @@ export class PagingController<T> extends ChangeNotifier {
     return this._error;
   }
 
+  /** Changes with every reset. */
+  get generation(): number {
+    return this._generation;
+  }
+
   /** Pages asked for so far. */
   get nextPage(): number {
     return this._nextPage;
@@ -51,35 +56,43 @@ export class PagingController<T> extends ChangeNotifier {
     this._loading = true;
     this.notifyListeners();
     const page = this._nextPage;
-    const generation = this.generation;
+    const generation = this._generation;
     try {
       const items = await this.loader(page);
-      if (this.disposed || generation !== this.generation) return;
+      if (this.disposed || generation !== this._generation) return;
       this._items = [...this._items, ...items];
       this._nextPage = page + 1;
       if (items.length < this.pageSize) this._finished = true;
     } catch (error) {
-      if (generation !== this.generation) return;
+      if (generation !== this._generation) return;
       this._error = error;
       this._finished = true;
     } finally {
-      if (generation === this.generation && !this.disposed) {
+      if (generation === this._generation) {
         this._loading = false;
         this.notifyListeners();
       }
     }
   }
 
-  /** Drops every item and starts again from page 0 (a page still on its way is ignored). */
-  refresh(): void {
+  /** Drops every loaded item and starts again from page 0 (a page on its way is dropped). */
+  reset(): void {
     if (this.disposed) return;
-    this.generation++;
+    this._generation++;
     this._items = [];
     this._nextPage = 0;
     this._loading = false;
     this._finished = false;
     this._error = null;
     this.notifyListeners();
+  }
+
+  /** After a failed page: asks for that page again. */
+  retryLastPage(): Promise<void> {
+    if (this._error === null || this._loading) return Promise.resolve();
+    this._error = null;
+    this._finished = false;
+    return this.loadNextPage();
   }
 
   /** Redraws the list after an item changed in place. */

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import { type Platform, Utils } from '../../utils/utils';
 import { useFrameAnimation } from '../animations/frame_animation';
 
@@ -45,6 +46,7 @@ export class CirclePaint {
 
 /** The app's busy ring: 40 × 40, one clockwise turn per second at constant speed. */
 export function CircleProgressIndicator() {
+  const { t } = useTranslation();
   const canvas = useRef<HTMLCanvasElement>(null);
   useEffect(() => {
     const element = canvas.current;
@@ -65,6 +67,7 @@ export function CircleProgressIndicator() {
     <Box
       role="progressbar"
       aria-busy="true"
+      aria-label={t('common.loading')}
       sx={{ position: 'relative', width: RING_SIZE, height: RING_SIZE }}
     >
       <canvas
@@ -87,13 +90,20 @@ const SPOKES = Array.from({ length: TICKS }, (_, i) => i);
 
 /** The iOS activity indicator: eight fading spokes of radius 16 stepping round once a second. */
 function ActivityIndicatorIos() {
+  const { t } = useTranslation();
   const wheel = useRef<HTMLDivElement>(null);
   useFrameAnimation(SPIN_PERIOD_MS, 'repeat', (value) => {
     if (wheel.current)
       wheel.current.style.transform = `rotate(${Math.floor(value * TICKS) * (360 / TICKS)}deg)`;
   });
   return (
-    <Box role="progressbar" aria-busy="true" data-testid="activity-indicator" sx={{ borderRadius: '4px' }}>
+    <Box
+      role="progressbar"
+      aria-busy="true"
+      aria-label={t('common.loading')}
+      data-testid="activity-indicator"
+      sx={{ borderRadius: '4px' }}
+    >
       <Box ref={wheel} sx={{ position: 'relative', width: 32, height: 32 }}>
         {SPOKES.map((i) => (
           <Box

@@ -46,26 +46,17 @@ describe('Slidable', () => {
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['ArrowLeft', 'open'],
-    ['Delete', 'open'],
-    ['ArrowRight', 'closed'],
-  ])('the key %s leaves the row %s', (key, expected) => {
-    const { content, state } = renderRow();
-    fireEvent.keyDown(content, { key });
-    expect(state()).toBe(expected);
-  });
-
-  it('from the keyboard: open, reach the action, close with Escape', () => {
-    const { content, state, onPressed } = renderRow();
-    const action = screen.getByText('Delete').closest('button') as HTMLButtonElement;
-    expect(action.tabIndex).toBe(-1);
-    fireEvent.keyDown(content, { key: 'ArrowLeft' });
+  it('the action is reachable without a swipe: the keyboard focus opens the row, leaving it closes it', () => {
+    const { state, onPressed } = renderRow();
+    const action = screen.getByRole('button', { name: 'Delete' });
     expect(action.tabIndex).toBe(0);
-    fireEvent.keyDown(content, { key: 'Escape' });
-    expect(state()).toBe('closed');
-    fireEvent.keyDown(content, { key: 'Delete' });
+    fireEvent.focus(action);
+    expect(state()).toBe('open');
+    fireEvent.keyDown(action, { key: 'Enter' });
     fireEvent.click(action);
-    expect(onPressed).toHaveBeenCalledOnce();
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    fireEvent.focus(action);
+    fireEvent.blur(action);
+    expect(state()).toBe('closed');
   });
 });

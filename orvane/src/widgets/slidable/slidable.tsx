@@ -1,12 +1,14 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { type KeyboardEvent, type PointerEvent, type ReactNode, useRef, useState } from 'react';
+import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
 
 /** How far (px) a finger moves before the row decides between a swipe and a scroll. */
 const SLOP = 8;
 
 export interface SlidableAction {
   readonly label: string;
+  /** The action's name for a screen reader when the label alone is not enough ("Delete Pixel 7"). */
+  readonly accessibleLabel?: string;
   readonly icon?: ReactNode;
   /** CSS colour of the action's background. */
   readonly color: string;
@@ -31,8 +33,8 @@ interface Drag {
 /**
  * A row that slides towards its start side to reveal one action at its end side. A tap on the
  * action closes the row and runs the action; a tap on the opened row closes it. Vertical moves
- * stay with the page's scrolling. From the keyboard, the arrow towards the start side (or Delete)
- * opens the row and the arrow back (or Escape) closes it.
+ * stay with the page's scrolling. The action is always in the keyboard's and screen reader's reach:
+ * when it takes the keyboard focus the row opens to show it, and closes again when the focus leaves.
  */
 export function Slidable({ action, actionWidth = 88, children }: SlidableProps) {
   const [offset, setOffset] = useState(0);
@@ -83,20 +85,16 @@ export function Slidable({ action, actionWidth = 88, children }: SlidableProps) 
     setOffset((current) => (current < -actionWidth / 2 ? -actionWidth : 0));
   };
 
-  // Keyboards: the arrow towards the start side (or Delete) opens the row, the other arrow or Escape
-  // closes it; the opened action is then the next stop of the Tab key.
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.key === 'ArrowLeft' || event.key === 'Delete') setOffset(-actionWidth);
-    else if ((event.key === 'ArrowRight' || event.key === 'Escape') && offset !== 0) setOffset(0);
-    else return;
-    event.preventDefault();
-  };
-
   return (
     <Box data-slidable={open ? 'open' : 'closed'} sx={{ position: 'relative', overflow: 'hidden' }}>
       <ButtonBase
-        aria-hidden={!open}
-        tabIndex={open ? 0 : -1}
+        aria-label={action.accessibleLabel}
+        onFocus={() => {
+          if (!dragging) setOffset(-actionWidth);
+        }}
+        onBlur={() => {
+          if (!dragging) setOffset(0);
+        }}
         onClick={() => {
           setOffset(0);
           action.onPressed();
@@ -125,7 +123,6 @@ export function Slidable({ action, actionWidth = 88, children }: SlidableProps) 
         onPointerMove={onPointerMove}
         onPointerUp={endDrag}
         onPointerCancel={endDrag}
-        onKeyDown={onKeyDown}
         sx={{
           position: 'relative',
           bgcolor: '#FFFFFF',

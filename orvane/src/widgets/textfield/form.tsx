@@ -34,8 +34,19 @@ export class FormState {
 
 const FormContext = createContext<FormState | null>(null);
 
-/** Groups fields whose checks run together, when the screen calls `formKey.currentState.validate()`. */
-export function Form({ formKey, children }: { formKey?: GlobalKey<FormState>; children: ReactNode }) {
+/**
+ * Groups fields whose checks run together, when the screen calls `formKey.currentState.validate()`.
+ * `onSubmit` runs when the keyboard submits the form (Enter in a form's only text field).
+ */
+export function Form({
+  formKey,
+  onSubmit,
+  children,
+}: {
+  formKey?: GlobalKey<FormState>;
+  onSubmit?: () => void;
+  children: ReactNode;
+}) {
   const [state] = useState(() => new FormState());
   useEffect(() => {
     formKey?.attach(state);
@@ -43,7 +54,13 @@ export function Form({ formKey, children }: { formKey?: GlobalKey<FormState>; ch
   }, [formKey, state]);
   return (
     <FormContext.Provider value={state}>
-      <form noValidate onSubmit={(event) => event.preventDefault()}>
+      <form
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          onSubmit?.();
+        }}
+      >
         {children}
       </form>
     </FormContext.Provider>

@@ -19,10 +19,12 @@ export interface TapFieldProps {
 
 /**
  * A read-only outlined field that is filled by tapping, never by typing: the text field itself
- * takes no focus, and the whole field is one button.
+ * takes no focus (its input is inert), and the whole field is one button, named by the label and
+ * described by the value, so a screen reader announces both.
  */
 export function TapField({ label, text, icon, onTap, disabled, error }: TapFieldProps) {
   const id = useId();
+  const valueId = `${id}-value`;
   const onKeyDown = (event: KeyboardEvent) => {
     if (onTap && (event.key === 'Enter' || event.key === ' ')) {
       event.preventDefault();
@@ -34,11 +36,21 @@ export function TapField({ label, text, icon, onTap, disabled, error }: TapField
       role="button"
       tabIndex={onTap ? 0 : -1}
       aria-label={label}
+      aria-describedby={text ? valueId : undefined}
       aria-disabled={!onTap || undefined}
       onClick={onTap}
       onKeyDown={onKeyDown}
-      sx={{ cursor: onTap ? 'pointer' : 'default', width: '100%', outline: 'none' }}
+      sx={{
+        cursor: onTap ? 'pointer' : 'default',
+        width: '100%',
+        outline: 'none',
+        borderRadius: '4px',
+        '&:focus-visible': { outline: '2px solid #1976D2', outlineOffset: '2px' },
+      }}
     >
+      <Box component="span" id={valueId} hidden>
+        {text}
+      </Box>
       <TextField
         id={id}
         fullWidth
@@ -49,10 +61,11 @@ export function TapField({ label, text, icon, onTap, disabled, error }: TapField
         error={Boolean(error)}
         helperText={error ?? undefined}
         slotProps={{
-          htmlInput: { readOnly: true, tabIndex: -1 },
+          // inert: the surrounding button takes focus and taps (disabled inputs are never focused)
+          htmlInput: { readOnly: true, tabIndex: -1, disabled: true, 'aria-hidden': true },
           input: {
             endAdornment: (
-              <InputAdornment position="end" sx={{ color: 'primary.main' }}>
+              <InputAdornment position="end" sx={{ color: 'primary.main', ml: '4px' }}>
                 {icon}
               </InputAdornment>
             ),
@@ -60,8 +73,19 @@ export function TapField({ label, text, icon, onTap, disabled, error }: TapField
         }}
         sx={{
           pointerEvents: 'none',
-          '& .MuiInputBase-input': { color: 'primary.main', p: '0 0 0 15px', height: 48 },
+          // a text longer than the field ends in an ellipsis ("Choose a ge…")
+          '& .MuiInputBase-input': {
+            color: 'primary.main',
+            p: '0 0 0 15px',
+            height: 48,
+            textOverflow: 'ellipsis',
+          },
+          '& .MuiInputBase-input:disabled': {
+            WebkitTextFillColor: (t) => t.palette.primary.main,
+            opacity: 1,
+          },
           '& .MuiInputBase-input.Mui-disabled': { WebkitTextFillColor: 'rgba(148, 43, 16, 0.5)' },
+          '& .MuiOutlinedInput-root': { pr: '8px' },
           '& .MuiOutlinedInput-notchedOutline': { borderColor: 'rgba(0, 0, 0, 0.54)' },
           '& .MuiInputLabel-root:not(.MuiInputLabel-shrink)': { transform: 'translate(15px, 13px) scale(1)' },
         }}

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -110,20 +109,23 @@ function GetAboutUsWidget() {
           return (
             <Fragment key={row.title}>
               {href === undefined ? (
-                <ListItem data-contact={row.title}>{content}</ListItem>
-              ) : (
-                <ListItemButton
-                  component="a"
-                  href={href}
-                  target="_blank"
-                  rel="noopener noreferrer"
-                  onClick={(event: MouseEvent<HTMLElement>) => openContact(event, href)}
-                  data-contact={row.title}
-                >
+                <ListItem data-contact={row.title} divider={i < rows.length - 1}>
                   {content}
-                </ListItemButton>
+                </ListItem>
+              ) : (
+                <ListItem disablePadding divider={i < rows.length - 1}>
+                  <ListItemButton
+                    component="a"
+                    href={href}
+                    target="_blank"
+                    rel="noopener noreferrer"
+                    onClick={(event: MouseEvent<HTMLElement>) => openContact(event, href)}
+                    data-contact={row.title}
+                  >
+                    {content}
+                  </ListItemButton>
+                </ListItem>
               )}
-              {i < rows.length - 1 && <Divider />}
             </Fragment>
           );
         })}

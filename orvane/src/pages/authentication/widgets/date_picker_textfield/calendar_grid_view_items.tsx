@@ -237,24 +237,29 @@ export function CalendarGridViewItems({
           gridTemplateRows: 'repeat(2, 1fr)',
         }}
       >
-        {calendarMonths.map((month, index) => (
-          <ButtonBase
-            key={month.month}
-            aria-pressed={index === selectedMonthIndex}
-            onClick={() => onMonthTapped(month.month)}
-            sx={{
-              bgcolor: index === selectedMonthIndex ? GOLD : LIGHT_GREY,
-              border: '0.5px solid #9E9E9E',
-              borderRadius: '2px',
-              fontSize: 10,
-              lineHeight: 1.1,
-              px: '1px',
-              overflow: 'hidden',
-            }}
-          >
-            {t(month.name)}
-          </ButtonBase>
-        ))}
+        {calendarMonths.map((month, index) => {
+          const name = t(month.name);
+          return (
+            <ButtonBase
+              key={month.month}
+              aria-pressed={index === selectedMonthIndex}
+              onClick={() => onMonthTapped(month.month)}
+              sx={{
+                bgcolor: index === selectedMonthIndex ? GOLD : LIGHT_GREY,
+                border: '0.5px solid #9E9E9E',
+                borderRadius: '2px',
+                // a long name ("September") gets a little less size, so it keeps clear of the edges
+                fontSize: name.length > 8 ? 9 : 10,
+                lineHeight: 1.4,
+                px: '2px',
+                overflow: 'hidden',
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {name}
+            </ButtonBase>
+          );
+        })}
       </Box>
       <Box sx={{ m: '6px', border: '1px solid #9E9E9E' }}>
         <MonthCalendar

@@ -116,7 +116,7 @@ describe('the BaZi calendar', () => {
     expect(yearField().value).toBe('1990');
     expect(requests).toEqual([['3', '1990']]);
     await waitFor(() => expect(document.querySelectorAll('[data-mark]')).toHaveLength(31));
-    expect(document.querySelector('[data-day="1990-03-15"]')?.getAttribute('aria-selected')).toBe('true');
+    expect(document.querySelector('[data-day="1990-03-15"]')?.getAttribute('aria-pressed')).toBe('true');
   });
 
   it('hands a chosen day to the field and makes a blank person born that day', async () => {

@@ -111,8 +111,9 @@ export function MonthCalendar({
 
   return (
     <Box data-testid="month-calendar" data-month={format(month, 'yyyy-MM')} sx={{ height: GRID_HEIGHT }}>
+      {/* each day's button names its whole date, so the weekday row is for the eye only */}
       <Box
-        role="row"
+        aria-hidden="true"
         sx={{
           display: 'grid',
           gridTemplateColumns: 'repeat(7, 1fr)',
@@ -121,17 +122,14 @@ export function MonthCalendar({
         }}
       >
         {weekdays.map(({ key, name }) => (
-          <Box
-            key={key}
-            role="columnheader"
-            sx={{ textAlign: 'center', fontSize: 14, color: 'rgba(0, 0, 0, 0.87)' }}
-          >
+          <Box key={key} sx={{ textAlign: 'center', fontSize: 14, color: 'rgba(0, 0, 0, 0.87)' }}>
             {name}
           </Box>
         ))}
       </Box>
       <Box
-        role="grid"
+        role="group"
+        aria-label={format(month, 'LLLL yyyy', { locale: dateLocale })}
         sx={{
           display: 'grid',
           gridTemplateColumns: 'repeat(7, 1fr)',
@@ -159,10 +157,9 @@ export function MonthCalendar({
           return (
             <ButtonBase
               key={key}
-              role="gridcell"
               data-day={key}
               data-outside={outside || undefined}
-              aria-selected={selected}
+              aria-pressed={selected}
               aria-disabled={!inRange || undefined}
               aria-label={format(day, 'PPP', { locale: dateLocale })}
               onClick={inRange ? () => onDayPressed(startOfDay(day)) : undefined}

@@ -1,12 +1,13 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { useEffect, useRef, useState } from 'react';
+import { type KeyboardEvent, useEffect, useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { NavigatorState } from '../../../../utils/navigator';
 import type { TimeOfDay } from '../../../../utils/time_formate';
 import { showModalBottomSheet } from '../../../../widgets/dialogs/modal_bottom_sheet';
 
-const BODY_HEIGHT = 210;
+/** Five whole rows: no number is cut by the wheel's edge under the Hour and Minute header. */
+const BODY_HEIGHT = 180;
 const TITLE_HEIGHT = 44;
 const ROW_HEIGHT = 36;
 /** Space above the first row and below the last, so that every row can stand in the middle. */
@@ -31,6 +32,7 @@ function WheelColumn({
   label: string;
 }) {
   const list = useRef<HTMLDivElement>(null);
+  const idPrefix = useId();
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   // The column opens with its value in the middle band (once: later values come from scrolling).
@@ -57,6 +59,23 @@ function WheelColumn({
     list.current?.scrollTo?.({ top: values.indexOf(v) * ROW_HEIGHT, behavior: 'smooth' });
   };
 
+  // The keyboard steps through the rows: arrows one at a time, Page keys by ten, Home and End.
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const index = values.indexOf(value);
+    const step: Record<string, number> = {
+      ArrowDown: 1,
+      ArrowUp: -1,
+      PageDown: 10,
+      PageUp: -10,
+      Home: -values.length,
+      End: values.length,
+    };
+    if (!(event.key in step)) return;
+    event.preventDefault();
+    choose(values[Math.min(values.length - 1, Math.max(0, index + step[event.key]))]);
+  };
+  const optionId = (v: number) => `${idPrefix}-${v}`;
+
   return (
     <Box sx={{ position: 'relative', flex: 1, height: BODY_HEIGHT }}>
       <Box
@@ -76,6 +95,9 @@ function WheelColumn({
         ref={list}
         role="listbox"
         aria-label={label}
+        tabIndex={0}
+        aria-activedescendant={optionId(value)}
+        onKeyDown={onKeyDown}
         onScroll={onScroll}
         sx={{
           height: BODY_HEIGHT,
@@ -89,6 +111,7 @@ function WheelColumn({
         {values.map((v) => (
           <Box
             key={v}
+            id={optionId(v)}
             role="option"
             aria-selected={v === value}
             onClick={() => choose(v)}

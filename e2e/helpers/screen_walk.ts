@@ -1,0 +1,289 @@
+/**
+ * THE WALK: every built screen and dialog of the app, one row each. The font check (every Khmer and
+ * Chinese letter drawn by a bundled face), the cut-text check and the accessibility check (axe-core)
+ * of helpers/walk_checks.ts visit each row in Khmer (tests/screen_walk_km.e2e.ts) and in English
+ * (tests/screen_walk_en.e2e.ts).
+ *
+ * To add a screen, add ONE row to `WALK` below:
+ *   { name: 'chart page', route: '/VuDuzivorScreen', signedIn: true },
+ * - `route`: the route that must be on top once the row is reached; the walk opens it as another
+ *   screen would (pushNamed on the app's navigator), with `arg` as the route's argument;
+ * - `signedIn`: the demo account's session is stored first (the app starts on home), else the app
+ *   starts signed out (on sign-in);
+ * - `start`: 'address' opens the route by its address instead (the development gallery), 'splash'
+ *   checks the splash screen itself before it moves on;
+ * - `open`: a step run once the route shows, to open a dialog or sheet or reach a state (it gets the
+ *   page, the locale's translations and the route's page element); it waits for what it opened;
+ * - `settled`: a selector that must be visible before the checks run (data loaded).
+ * Rows that open dialogs of a screen repeat that screen's route and add `open`.
+ */
+import type { Locator, Page } from 'playwright-core';
+import en from '../../orvane/assets/langs/en-US.json';
+import km from '../../orvane/assets/langs/km-KH.json';
+import { openRoute, openWithRecord } from './account_flow.ts';
+import { type DemoServer, expectRoute } from './harness.ts';
+import { plantProtected } from './storage.ts';
+
+export type Texts = typeof en;
+
+export interface WalkStep {
+  readonly page: Page;
+  /** The translations of the locale walked. */
+  readonly t: Texts;
+  /** The route's page element. */
+  readonly screen: Locator;
+}
+
+export interface WalkRow {
+  readonly name: string;
+  readonly route: string;
+  readonly arg?: unknown;
+  readonly signedIn?: boolean;
+  readonly start?: 'navigator' | 'address' | 'splash';
+  readonly open?: (step: WalkStep) => Promise<void>;
+  readonly settled?: string;
+}
+
+export const WALK_LOCALES = ['km-KH', 'en-US'] as const;
+export type WalkLocale = (typeof WALK_LOCALES)[number];
+
+export function textsOf(locale: WalkLocale): Texts {
+  return locale === 'km-KH' ? (km as Texts) : en;
+}
+
+/** A tap field (gender, hour, date): a button named by its label. */
+function tapField(screen: Locator, label: string): Locator {
+  return screen.getByRole('button', { name: label, exact: true });
+}
+
+/** Waits for a dialog or sheet whose accessible name is given, or for a test id. */
+async function shown(page: Page, selector: string): Promise<void> {
+  await page.locator(selector).last().waitFor({ state: 'visible' });
+}
+
+async function openCalendar({ page, t, screen }: WalkStep): Promise<void> {
+  await tapField(screen, t['loginform.dateofbirth']).click();
+  await shown(page, '[data-testid="bazi-calendar"]');
+  await page.locator('[data-mark]').first().waitFor();
+}
+
+/** The gallery's button that opens the named dialog. */
+function galleryDialog(button: string, waitFor: string) {
+  return async ({ page }: WalkStep) => {
+    await page.getByRole('button', { name: button, exact: true }).click();
+    await shown(page, waitFor);
+  };
+}
+
+/** A person, as the record the date-selection and basic-information routes take. */
+const WALK_PERSON =
+  "new records.UserInforModel({ firstName: 'Dara', lastName: 'Kim', gender: 'F', date: '1985-11-02', hour: '14:00', timeZone: 'Asia/Bangkok' })";
+
+export const WALK: readonly WalkRow[] = [
+  { name: 'splash', route: '/', start: 'splash' },
+  { name: 'sign-in', route: '/LoginDetailScreen' },
+  {
+    name: 'sign-in language dialog',
+    route: '/LoginDetailScreen',
+    open: async ({ page }) => {
+      await page.getByTestId('action-change-language').click();
+      await shown(page, '[data-testid="language-dialog"]');
+    },
+  },
+  { name: 'PIN', route: '/ConfirmScreen', settled: 'input[autocomplete="one-time-code"]' },
+  {
+    name: 'sign-up',
+    route: '/RegisterScreen',
+    settled: '[data-route="/RegisterScreen"] input[role="combobox"]',
+  },
+  {
+    name: 'sign-up gender sheet',
+    route: '/RegisterScreen',
+    open: async ({ page, t, screen }) => {
+      await tapField(screen, t['gender.gender']).click();
+      await shown(page, '[data-bottom-sheet]');
+    },
+  },
+  {
+    name: 'sign-up hour picker',
+    route: '/RegisterScreen',
+    open: async ({ page, t, screen }) => {
+      await tapField(screen, t['dailyfengshui.hourofbirth']).click();
+      await shown(page, '[data-testid="time-picker"]');
+    },
+  },
+  { name: 'sign-up calendar, stage 1', route: '/RegisterScreen', open: openCalendar },
+  {
+    name: 'sign-up calendar, stage 3 (Chinese)',
+    route: '/RegisterScreen',
+    open: async (step) => {
+      await openCalendar(step);
+      const chip = step.page.locator('[data-testid="bazi-calendar"] [data-stage]');
+      for (const stage of ['2', '3']) {
+        await chip.click();
+        await step.page.locator(`[data-testid="bazi-calendar"] [data-stage="${stage}"]`).waitFor();
+      }
+      await step.page.locator('[data-stage-row="3"]').first().waitFor();
+    },
+  },
+  {
+    name: 'sign-up photo sheet',
+    route: '/RegisterScreen',
+    open: async ({ page, screen }) => {
+      await screen.getByTestId('profile-photo').click();
+      await shown(page, '[data-bottom-sheet]');
+    },
+  },
+  { name: 'terms (sign-in)', route: '/TermConditionSigin', settled: 'iframe[data-html-view=""]' },
+  { name: 'about us', route: '/AboutUs', settled: '[data-route="/AboutUs"] a' },
+  { name: 'home (signed in)', route: '/HomeNavigatorMainPage', signedIn: true },
+  {
+    name: 'profile',
+    route: '/ProfilePage',
+    signedIn: true,
+    settled: '[data-route="/ProfilePage"] input[role="combobox"]',
+  },
+  {
+    name: 'devices',
+    route: '/CurrentUserDevice',
+    arg: '',
+    signedIn: true,
+    settled: '[data-device-row]',
+  },
+  {
+    name: 'devices at the limit',
+    route: '/CurrentUserDevice',
+    arg: 'splashPage',
+    signedIn: true,
+    settled: '[data-device-row]',
+  },
+  {
+    name: 'astrology report, luck and clash',
+    route: '/AstorylogyReport',
+    signedIn: true,
+    settled: '[data-testid="report-month"]',
+  },
+  {
+    name: 'astrology report, partnership',
+    route: '/AstorylogyReport',
+    signedIn: true,
+    open: async ({ screen }) => {
+      await screen.getByRole('tab').nth(1).click();
+      await screen.getByTestId('partnership-body-1').waitFor();
+    },
+  },
+  {
+    name: 'astrology report, good time',
+    route: '/AstorylogyReport',
+    signedIn: true,
+    open: async ({ screen }) => {
+      await screen.getByRole('tab').nth(2).click();
+      await screen.getByTestId('good-time-notes').waitFor();
+    },
+  },
+  { name: 'chart history', route: '/HistoryPage', signedIn: true, settled: '[data-history-row]' },
+  {
+    name: 'chart history, delete all',
+    route: '/HistoryPage',
+    signedIn: true,
+    open: async ({ page, t, screen }) => {
+      await screen.locator('[data-history-row]').first().waitFor();
+      await screen.getByRole('button', { name: t['common.deleteall'] }).click();
+      await shown(page, '[data-dialog]');
+    },
+  },
+  {
+    name: 'basic-information result',
+    route: '/HomePageBasicInformationResult',
+    signedIn: true,
+    open: async ({ page }) => {
+      await openWithRecord(page, '/HomePageBasicInformationResult', `http.requestBasicInfor(${WALK_PERSON})`);
+      await shown(page, '[data-testid="basic-info-body"]');
+    },
+  },
+  {
+    name: 'date selection',
+    route: '/DateSelectionTimerPreview',
+    signedIn: true,
+    open: async ({ page }) => {
+      await openWithRecord(page, '/DateSelectionTimerPreview', WALK_PERSON);
+      await shown(page, '[data-testid="preview-hours"]');
+    },
+  },
+  {
+    name: 'date selection details',
+    route: '/DateSelectionTimerPreviewDetails',
+    signedIn: true,
+    settled: '[data-testid="preview-details"]',
+  },
+  { name: 'gallery', route: '/__gallery', start: 'address' },
+  ...(
+    [
+      ['profile details', '[data-dialog]'],
+      ['event details', '[data-testid="kroton-leab-description"] iframe[data-html-view=""]'],
+      ['compass description', '[data-dialog]'],
+      ['character', '[data-dialog]'],
+      ['confirmation', '[data-dialog]'],
+      ['force update', '[data-force-update] iframe[data-html-view=""]'],
+      ['font', '[data-testid="font-dialog"]'],
+    ] as const
+  ).map(
+    ([button, waitFor]): WalkRow => ({
+      name: `gallery: ${button}`,
+      route: '/__gallery',
+      start: 'address',
+      open: galleryDialog(button, waitFor),
+    }),
+  ),
+];
+
+/** Stores the demo account's session as a PIN confirmation would. */
+async function storeSession(page: Page, server: DemoServer): Promise<void> {
+  const answer = await fetch(`${server.url}/__test/session`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: '{}',
+  });
+  const session = (await answer.json()) as { data: { access_token: string } };
+  await plantProtected(page, 'userInfor', JSON.stringify(session));
+  await plantProtected(page, 'accessToken', session.data.access_token);
+}
+
+/** Waits until fonts, pictures and the frames' contents have settled. */
+export async function settle(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    await Promise.all(
+      Array.from(document.images).map((img) =>
+        img.complete ? undefined : new Promise((resolve) => img.addEventListener('loadend', resolve)),
+      ),
+    );
+  });
+  await page.waitForTimeout(300);
+  for (const frame of page.frames()) {
+    await frame.evaluate(() => document.fonts.ready).catch(() => undefined);
+  }
+  await page.evaluate(() => document.fonts.ready);
+}
+
+/** Reaches a row: the app started signed in or out, the route on top, the row's step taken. */
+export async function reach(page: Page, server: DemoServer, row: WalkRow, locale: WalkLocale): Promise<void> {
+  const t = textsOf(locale);
+  if (row.start === 'address') {
+    await page.goto(row.route);
+  } else if (row.start === 'splash') {
+    await page.goto('/');
+  } else {
+    await page.goto('/__gallery');
+    if (row.signedIn) await storeSession(page, server);
+    await page.goto('/');
+    await expectRoute(page, row.signedIn ? '/HomeNavigatorMainPage' : '/LoginDetailScreen', 15_000);
+    if (row.route !== (row.signedIn ? '/HomeNavigatorMainPage' : '/LoginDetailScreen')) {
+      await openRoute(page, row.route, row.arg);
+    }
+  }
+  const screen = await expectRoute(page, row.route, 15_000);
+  if (row.settled) await page.locator(row.settled).first().waitFor({ state: 'visible', timeout: 15_000 });
+  if (row.open) await row.open({ page, t, screen });
+  await settle(page);
+}

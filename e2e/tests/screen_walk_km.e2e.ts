@@ -1,0 +1,3 @@
+import { walkIn } from '../helpers/walk_checks.ts';
+
+walkIn('km-KH');
