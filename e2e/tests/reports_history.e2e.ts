@@ -301,7 +301,10 @@ describe('chart history', () => {
     const screen = await expectRoute(page, '/HistoryPage');
     await expect.poll(() => rows(screen).count()).toBe(20);
     const dara = chartEntries()[1];
-    await rows(screen).nth(1).getByRole('button', { name: /^Dara Kim/ }).click();
+    await rows(screen)
+      .nth(1)
+      .getByRole('button', { name: /^Dara Kim/ })
+      .click();
     await expectRoute(page, '/VuDuzivorScreen');
     await expect.poll(() => page.locator('[data-route="/HistoryPage"]').count()).toBe(0);
     expect(requests('/api/fourPlillar/getDestiny').at(-1)?.query).toMatchObject({
@@ -320,7 +323,10 @@ describe('chart history', () => {
     const { page, server } = e2e;
     const screen = await openHistory(page);
     server.state.failNext({ path: '/api/fourPlillar/getDestiny' }, { kind: 'http', status: 500 });
-    await rows(screen).first().getByRole('button', { name: /^Sokha Chan/ }).click();
+    await rows(screen)
+      .first()
+      .getByRole('button', { name: /^Sokha Chan/ })
+      .click();
     await expect.poll(() => requests('/api/fourPlillar/getDestiny').length).toBe(1);
     await expect.poll(() => page.getByText(en['dioerror.somethingwrong']).count()).toBe(1);
     await expectRoute(page, '/HistoryPage');
