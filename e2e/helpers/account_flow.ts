@@ -52,8 +52,8 @@ export async function openRoute(page: Page, name: string, arg?: unknown, alone =
   );
 }
 
-/** Signs the demo account in as a PIN confirmation would, and waits for the home route. */
-export async function plantDemoSession(page: Page, server: DemoServer): Promise<void> {
+/** Signs the demo account in as a PIN confirmation would (a planted session), and waits for the home route. */
+export async function signInAsDemo(page: Page, server: DemoServer): Promise<void> {
   const answer = await fetch(`${server.url}/__test/session`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },

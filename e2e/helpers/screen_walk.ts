@@ -14,7 +14,8 @@
  *   checks the splash screen itself before it moves on;
  * - `open`: a step run once the route shows, to open a dialog or sheet or reach a state (it gets the
  *   page, the locale's translations and the route's page element); it waits for what it opened;
- * - `settled`: a selector that must be visible before the checks run (data loaded).
+ * - `settled`: a selector that must be visible before the checks run (data loaded);
+ * - `geolocation`: the browser grants the location permission (at a position in Phnom Penh).
  * Rows that open dialogs of a screen repeat that screen's route and add `open`.
  */
 import type { Locator, Page } from 'playwright-core';
@@ -42,6 +43,7 @@ export interface WalkRow {
   readonly start?: 'navigator' | 'address' | 'splash';
   readonly open?: (step: WalkStep) => Promise<void>;
   readonly settled?: string;
+  readonly geolocation?: boolean;
 }
 
 export const WALK_LOCALES = ['km-KH', 'en-US'] as const;
@@ -65,6 +67,27 @@ async function openCalendar({ page, t, screen }: WalkStep): Promise<void> {
   await tapField(screen, t['loginform.dateofbirth']).click();
   await shown(page, '[data-testid="bazi-calendar"]');
   await page.locator('[data-mark]').first().waitFor();
+}
+
+/** Check-now on the chart page's form with its starting values, and the chart that follows. */
+async function showChart({ page, t, screen }: WalkStep): Promise<void> {
+  const checkNow = screen.getByRole('button', { name: t['startdesting.checknow'] });
+  await page.waitForFunction(
+    (label) => [...document.querySelectorAll('button')].some((b) => b.textContent === label && !b.disabled),
+    t['startdesting.checknow'],
+  );
+  await checkNow.click();
+  await screen.getByTestId('destiny-container').waitFor();
+}
+
+/** The chart at display stage `stage` (1 texts, 2 pictures, 3 ten gods). */
+function chartAtStage(stage: number) {
+  return async (step: WalkStep) => {
+    await showChart(step);
+    for (let i = 1; i < stage; i++)
+      await step.screen.getByRole('button', { name: step.t['vuduzivor.menustage'] }).click();
+    await step.screen.locator(`[data-cell][data-stage="${stage}"]`).first().waitFor();
+  };
 }
 
 /** The gallery's button that opens the named dialog. */
@@ -216,6 +239,74 @@ export const WALK: readonly WalkRow[] = [
     signedIn: true,
     settled: '[data-testid="preview-details"]',
   },
+  {
+    name: 'compass, flying-star face',
+    route: '/HomePageCompass',
+    signedIn: true,
+    geolocation: true,
+    settled: '[data-face="flying-star"]',
+  },
+  {
+    name: 'compass, LouPan face',
+    route: '/HomePageCompass',
+    signedIn: true,
+    geolocation: true,
+    settled: '[data-face="flying-star"]',
+    open: async ({ page, screen }) => {
+      await screen.getByTestId('compass-swap').click();
+      await shown(page, '[data-face="loupan"]');
+    },
+  },
+  {
+    name: 'compass description dialog',
+    route: '/HomePageCompass',
+    signedIn: true,
+    geolocation: true,
+    settled: '[data-face="flying-star"]',
+    open: async ({ page, screen }) => {
+      await screen.getByTestId('compass-legend').click();
+      await shown(page, '[data-testid="compass-description"]');
+    },
+  },
+  {
+    name: 'compass without the location permission',
+    route: '/HomePageCompass',
+    signedIn: true,
+    settled: '[data-testid="location-gate"]',
+  },
+  {
+    name: 'chart form',
+    route: '/VuDuzivorScreen',
+    arg: 2,
+    signedIn: true,
+    settled: '[data-route="/VuDuzivorScreen"] input[role="combobox"]',
+  },
+  { name: 'chart, texts', route: '/VuDuzivorScreen', arg: 2, signedIn: true, open: chartAtStage(1) },
+  { name: 'chart, pictures', route: '/VuDuzivorScreen', arg: 2, signedIn: true, open: chartAtStage(2) },
+  { name: 'chart, ten gods', route: '/VuDuzivorScreen', arg: 2, signedIn: true, open: chartAtStage(3) },
+  {
+    name: 'chart, year luck',
+    route: '/VuDuzivorScreen',
+    arg: 2,
+    signedIn: true,
+    open: async (step) => {
+      await showChart(step);
+      await step.screen.locator('[data-section="DECAD"] button').first().click();
+      await step.screen.locator('[data-card="decade"]').first().click();
+      await step.screen.locator('[data-card="year"]').first().waitFor();
+    },
+  },
+  {
+    name: 'chart, element graph',
+    route: '/VuDuzivorScreen',
+    arg: 2,
+    signedIn: true,
+    open: async (step) => {
+      await showChart(step);
+      await step.screen.getByRole('button', { name: step.t['vuduzivor.menugraph'] }).click();
+      await step.screen.getByTestId('destiny-graph').waitFor();
+    },
+  },
   { name: 'gallery', route: '/__gallery', start: 'address' },
   ...(
     [
@@ -269,6 +360,10 @@ export async function settle(page: Page): Promise<void> {
 /** Reaches a row: the app started signed in or out, the route on top, the row's step taken. */
 export async function reach(page: Page, server: DemoServer, row: WalkRow, locale: WalkLocale): Promise<void> {
   const t = textsOf(locale);
+  if (row.geolocation) {
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation({ latitude: 11.56, longitude: 104.92 });
+  }
   if (row.start === 'address') {
     await page.goto(row.route);
   } else if (row.start === 'splash') {

@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { plantDemoSession } from '../helpers/account_flow.ts';
+import { signInAsDemo } from '../helpers/account_flow.ts';
 import { expectRoute, setupE2E } from '../helpers/harness.ts';
 
 const e2e = setupE2E();
@@ -9,7 +9,7 @@ const e2e = setupE2E();
 /** A picture to pick in the file chooser. */
 const PHOTO = fileURLToPath(new URL('../../orvane/assets/images/actions/heart.png', import.meta.url));
 
-const signIn = (page: Page) => plantDemoSession(page, e2e.server);
+const signIn = (page: Page) => signInAsDemo(page, e2e.server);
 
 /** Opens the profile over the home route, as the drawer does, and waits for its form. */
 async function openProfile(page: Page, firstName = 'Sokha') {

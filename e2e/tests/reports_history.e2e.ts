@@ -2,13 +2,13 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { babyAndBuild, clashMonth, luckMonth } from '../../demo_server/fixtures/astrology.ts';
 import en from '../../orvane/assets/langs/en-US.json';
-import { openRoute, openWithRecord, plantDemoSession } from '../helpers/account_flow.ts';
+import { openRoute, openWithRecord, signInAsDemo } from '../helpers/account_flow.ts';
 import { swipeToReveal } from '../helpers/gestures.ts';
 import { expectRoute, setupE2E } from '../helpers/harness.ts';
 
 const e2e = setupE2E();
 
-const signIn = (page: Page) => plantDemoSession(page, e2e.server);
+const signIn = (page: Page) => signInAsDemo(page, e2e.server);
 
 const requests = (path: string) => e2e.server.state.requests(path);
 

@@ -3,6 +3,12 @@ import { describe, expect, it } from 'vitest';
 import en from '../../orvane/assets/langs/en-US.json';
 import { openSignIn, pinFor, typePin } from '../helpers/account_flow.ts';
 import { expectRoute, setupE2E } from '../helpers/harness.ts';
+import {
+  tapField as helperTapField,
+  pickDate as pickDateIn,
+  pickGender as pickGenderIn,
+  pickHour as pickHourIn,
+} from '../helpers/person_fields.ts';
 import { readProtected } from '../helpers/storage.ts';
 
 const e2e = setupE2E();
@@ -19,70 +25,13 @@ async function openSignUp(page: Page) {
   await expect.poll(() => form(page).getByRole('combobox').first().inputValue()).toMatch(/^Cambodia \(/);
 }
 
-/** A tap field of the form (gender, hour, date): a button named by its label, holding an input. */
 function tapField(page: Page, label: string) {
-  return form(page).getByRole('button', { name: label, exact: true });
+  return helperTapField(form(page), label);
 }
 
-/** Chooses a gender in the sheet the gender field opens. */
-async function pickGender(page: Page, gender: string) {
-  await tapField(page, en['gender.gender']).click();
-  const sheet = page.getByRole('dialog', { name: en['gender.genderSelection'] });
-  await sheet.getByRole('button', { name: gender, exact: true }).click();
-  await sheet.waitFor({ state: 'detached' });
-}
-
-/** Picks "HH:mm" in the time picker the hour field opens: a tap on each wheel's row, then done. */
-async function pickHour(page: Page, time: string) {
-  await tapField(page, en['dailyfengshui.hourofbirth']).click();
-  const picker = page.getByTestId('time-picker');
-  await picker.waitFor();
-  const [hour, minute] = time.split(':');
-  for (const [wheel, value] of [
-    [en['timepicker.hour'], hour],
-    [en['timepicker.minute'], minute],
-  ] as const) {
-    const row = picker
-      .getByRole('listbox', { name: wheel })
-      .getByRole('option', { name: value, exact: true });
-    await row.click();
-    await expect.poll(() => row.getAttribute('aria-selected')).toBe('true');
-  }
-  await picker.getByRole('button', { name: en['common.done'] }).click();
-  await picker.waitFor({ state: 'detached' });
-}
-
-/** The calendar's month buttons, January to December. */
-const MONTH_KEYS = [
-  'month.jan',
-  'month.feb',
-  'month.mar',
-  'month.apr',
-  'month.may',
-  'month.jun',
-  'month.jul',
-  'month.aug',
-  'month.sep',
-  'month.oct',
-  'month.nov',
-  'month.dec',
-] as const;
-
-/** Picks "yyyy-MM-dd" in the BaZi calendar the date field opens: the year typed, the month, the day. */
-async function pickDate(page: Page, date: string) {
-  await tapField(page, en['loginform.dateofbirth']).click();
-  const calendar = page.getByTestId('bazi-calendar');
-  await calendar.waitFor();
-  const [year, month] = date.split('-');
-  await calendar.getByRole('textbox', { name: en['calendar.year'] }).fill(year);
-  const monthName = en[MONTH_KEYS[Number(month) - 1]];
-  await calendar.getByRole('button', { name: monthName, exact: true }).click();
-  await expect
-    .poll(() => calendar.getByTestId('month-calendar').getAttribute('data-month'))
-    .toBe(`${year}-${month}`);
-  await calendar.locator(`[data-day="${date}"]`).click();
-  await calendar.waitFor({ state: 'detached' });
-}
+const pickGender = (page: Page, gender: string) => pickGenderIn(page, form(page), gender);
+const pickHour = (page: Page, time: string) => pickHourIn(page, form(page), time);
+const pickDate = (page: Page, date: string) => pickDateIn(page, form(page), date);
 
 /** Fills everything but the sign-in address. */
 async function fillProfile(page: Page) {

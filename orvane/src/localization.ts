@@ -4,6 +4,9 @@ import enFlag from '../assets/images/flags/en.png';
 import khmerFlag from '../assets/images/flags/khmer.png';
 import { PreferenceKey, readPlain, SharePreferencesHelper } from './utils/share_preferences_helper';
 
+/** The translation hook of the screens: `t` of the current language, re-rendering on a change. */
+export { useTranslation };
+
 export type AppLocale = 'en_US' | 'km_KH';
 
 /** Supported locales, in order. */

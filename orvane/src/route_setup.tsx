@@ -21,6 +21,7 @@ const TermCondition = lazyPage(() => import('./pages/termcondition/term_conditio
 const AboutUS = lazyPage(() => import('./pages/home/widgets/about_us'));
 const CurrentUserDevices = lazyPage(() => import('./pages/devices/current_user_devices'));
 const ProfileScreen = lazyPage(() => import('./pages/authentication/profile_screen'));
+const CompassScreen = lazyPage(() => import('./pages/compass/compass_screen'));
 const NotificationPage = lazyPage(() => import('./pages/notifications/notifications'));
 const NotificationDetail = lazyPage(() => import('./pages/notifications/notification_detail'));
 const NotificationImageDownloader = lazyPage(
@@ -40,6 +41,13 @@ const AstrologyReport = lazyPage(() => import('./pages/astrology/astrology_repor
 const DateSelectionTimePreview = lazyPage(() => import('./pages/date_selection/date_selection_time_preview'));
 const DateSelectionTimerPreviewDetails = lazyPage(
   () => import('./pages/date_selection/date_selection_timer_preview_details'),
+);
+const VuDuzivor = lazyPage(() => import('./pages/bazichart/vuduzivor'));
+const StartDestingBasicInformation = lazyPage(() =>
+  import('./pages/bazichart/start_destiny_pages').then((m) => ({ default: m.StartDestingBasicInformation })),
+);
+const BareStartDestiny = lazyPage(() =>
+  import('./pages/bazichart/start_destiny_pages').then((m) => ({ default: m.BareStartDestiny })),
 );
 
 /** The component gallery, a development aid: production builds leave it (and its code) out. */
@@ -102,9 +110,9 @@ export const routeTable: readonly RouteRow[] = [
   { name: RouteNames.confirmScreen, build: () => <ConfirmPinScreen /> },
   {
     name: RouteNames.vuDuzivorScreen,
-    build: () => (
+    build: (arg) => (
       <ChartRouteInit>
-        <PlaceholderPage routeName={RouteNames.vuDuzivorScreen} />
+        <VuDuzivor mode={routeArgs.integer(arg)} />
       </ChartRouteInit>
     ),
   },
@@ -123,9 +131,9 @@ export const routeTable: readonly RouteRow[] = [
     name: RouteNames.homePageBasicInformationResult,
     build: (arg) => <BasicInformationResultScreen arg={arg} />,
   },
-  placeholder(RouteNames.homePageCompass),
-  placeholder(RouteNames.startDestingScreen),
-  placeholder(RouteNames.homePageStartDestiny),
+  { name: RouteNames.homePageCompass, build: (arg) => <CompassScreen statusCode={routeArgs.text(arg)} /> },
+  { name: RouteNames.startDestingScreen, build: () => <BareStartDestiny /> },
+  { name: RouteNames.homePageStartDestiny, build: () => <BareStartDestiny /> },
   {
     name: RouteNames.dateSelectionTimerPreview,
     build: (arg) => <DateSelectionTimePreview arg={arg} />,
@@ -137,7 +145,10 @@ export const routeTable: readonly RouteRow[] = [
     ),
   },
   { name: RouteNames.dateSelectionTimerPreviewDetails, build: () => <DateSelectionTimerPreviewDetails /> },
-  placeholder(RouteNames.startDestingBasicInformation),
+  {
+    name: RouteNames.startDestingBasicInformation,
+    build: (arg) => <StartDestingBasicInformation mode={routeArgs.integer(arg)} />,
+  },
   placeholder(RouteNames.startDestingDateSelection),
   { name: RouteNames.guidelineVideos, build: () => <GuidelineVideos /> },
   {

@@ -119,8 +119,14 @@ export function ordered<K extends string>(keys: readonly K[], values: Record<K, 
   return keys.map((key) => [key, values[key]]);
 }
 
+/** Values that name a person; a debug line never carries them. */
+const personalKeys = new Set(['dob', 'firstName', 'lastName']);
+
+/** Writes a request's query as a debug line, without the person's names and date of birth. */
 export function debugQuery(label: string, query: QueryParams): void {
-  new DebugOnly().print(label, JSON.stringify(Array.isArray(query) ? Object.fromEntries(query) : query));
+  const entries = Array.isArray(query) ? query : Object.entries(query);
+  const shown = entries.filter(([key]) => !personalKeys.has(key));
+  new DebugOnly().print(label, JSON.stringify(Object.fromEntries(shown)));
 }
 
 export const anyList = z.array(z.unknown());

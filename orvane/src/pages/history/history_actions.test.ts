@@ -186,7 +186,9 @@ class FakeChart {
   reqeustDecadeLuck = vi.fn(async (_args: unknown) => {
     this.calls.push('decade');
   });
-  setshowDestinyScreen = vi.fn((value: boolean) => this.calls.push(`show ${value}`));
+  set setshowDestinyScreen(value: boolean) {
+    this.calls.push(`show ${value}`);
+  }
 }
 
 describe('opening a chart entry', () => {

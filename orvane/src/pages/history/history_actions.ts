@@ -136,6 +136,6 @@ export async function gotoVuDuzivor(deps: OpenChartDeps, person: UserModel): Pro
   });
   deps.pop();
   if (deps.historyType.isFromMenu) deps.bottomBar.onSeletedTab(MY_DESTINY_TAB);
-  chart.setshowDestinyScreen(false);
+  chart.setshowDestinyScreen = false;
   return true;
 }

@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTranslation } from 'react-i18next';
-import fireYin from '../../../assets/images/animals/fireyin.png';
+import { ElementPicture } from '../images/chart_pictures';
 
 export interface SwitchStageChangeProps {
   /** The display stage now shown: the chip shows what a tap switches to. */
@@ -12,7 +12,7 @@ export interface SwitchStageChangeProps {
 export function SwitchStageChange({ stage, onTap }: SwitchStageChangeProps) {
   const { t } = useTranslation();
   let content = null;
-  if (stage === 1) content = <img src={fireYin} alt="" width={18} height={18} style={{ display: 'block' }} />;
+  if (stage === 1) content = <ElementPicture element="Fire" yinYang="Yin" size={18} />;
   else if (stage === 2) content = '文';
   else if (stage === 3) content = 'A';
   return (
@@ -26,6 +26,7 @@ export function SwitchStageChange({ stage, onTap }: SwitchStageChangeProps) {
         flex: 'none',
         bgcolor: 'gold.main',
         color: '#FFFFFF',
+        fontFamily: 'inherit',
         fontSize: 14,
         display: 'flex',
         alignItems: 'center',

@@ -14,10 +14,12 @@ function sources(dir: string): string[] {
 }
 
 describe('icons', () => {
+  // An icon is a fixed shape: a literal path. Drawings computed from data (the compass faces) may
+  // write their own paths.
   it('are drawn in widgets/icons only, never as inline SVG copied into a screen', () => {
     const drawing = sources(src)
       .filter((file) => !file.startsWith(iconsDir))
-      .filter((file) => /createSvgIcon|<path\s+d=/.test(readFileSync(file, 'utf8')))
+      .filter((file) => /createSvgIcon|<path\b[^>]*\sd=["']/.test(readFileSync(file, 'utf8')))
       .map((file) => path.relative(src, file));
     expect(drawing).toEqual([]);
   });

@@ -8,13 +8,10 @@ import { useTranslation } from 'react-i18next';
 import { useLanguage } from '../../../../localization';
 import { parseIsoDateTime } from '../../../../models/iso_date_time';
 import { calendarMonths } from '../../../../models/month';
-import { UserModel } from '../../../../models/user_model';
 import { CalendarProvider } from '../../../../providers/calendar_provider';
-import { VuDuzivorProvider } from '../../../../providers/vu_duzivor_provider';
 import { GOLD } from '../../../../theme';
 import { argbToCss } from '../../../../utils/const';
-import { DateTimeExtended } from '../../../../utils/date_time';
-import { useRead, useWatch } from '../../../../utils/provider';
+import { useWatch } from '../../../../utils/provider';
 import { SkipNextIcon, SkipPreviousIcon } from '../../../../widgets/icons/material_icons';
 import { Toasts } from '../../../../widgets/toasts/toasts';
 import { CalendarItemsRow } from './calendar_items_row';
@@ -91,7 +88,6 @@ export function CalendarGridViewItems({
   const { t } = useTranslation();
   const { languageCode } = useLanguage();
   const provider = useWatch(CalendarProvider);
-  const chart = useRead(VuDuzivorProvider);
   const [selectedMonthIndex, setSelectedMonthIndex] = useState(initialDate.getMonth());
   const [yearText, setYearText] = useState<string | null>(null);
   const yearTextValid = useRef(true);
@@ -151,13 +147,6 @@ export function CalendarGridViewItems({
       return;
     }
     provider.setCurrentSelectedDate(day);
-    chart.user = new UserModel({
-      dob: new DateTimeExtended().formatDOB(day),
-      firstName: '',
-      lastName: '',
-      country: '',
-    });
-    chart.notifyListeners();
     if (yearTextValid.current) {
       close();
       onDaySelected(day);

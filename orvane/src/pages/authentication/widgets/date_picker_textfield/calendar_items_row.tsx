@@ -3,40 +3,7 @@ import { useLanguage } from '../../../../localization';
 import type { EbDay, HsDay } from '../../../../models/calendar_model';
 import { argbToCss, Constrants } from '../../../../utils/const';
 import { PaddingTextGridView } from '../../../../utils/padding_gridview';
-
-// Files of their own (never inlined), so that the page loads only the images a calendar shows.
-const images = import.meta.glob<string>('../../../../../assets/images/animals/*.png', {
-  eager: true,
-  import: 'default',
-  query: '?no-inline',
-});
-
-const imageByName = new Map<string, string>(
-  Object.entries(images).map(([path, url]) => [path.slice(path.lastIndexOf('/') + 1), url]),
-);
-
-/** The server writes yin and yang in the language asked for; the image names are English. */
-const YIN_YANG_NAMES: Record<string, string> = { យិន: 'yin', យ៉ាង: 'yang' };
-
-function yinYangName(text: string): string {
-  const lower = text.trim().toLowerCase();
-  return YIN_YANG_NAMES[lower] ?? lower;
-}
-
-/** The image "assets/images/animals/<name>.png", or null when the app has none of that name. */
-export function animalImage(name: string): string | null {
-  return imageByName.get(`${name}.png`) ?? null;
-}
-
-/** The image name of a stem: its element and its yin or yang, both in lower case ("fireyin"). */
-export function stemImageName(hs: HsDay | null): string {
-  return `${(hs?.element ?? '').trim().toLowerCase()}${yinYangName(hs?.yinYang ?? '')}`;
-}
-
-/** The image name of a branch: its animal in lower case ("rat"). */
-export function branchImageName(eb: EbDay | null): string {
-  return (eb?.animal ?? '').trim().toLowerCase();
-}
+import { AnimalPicture, ElementPicture } from '../../../../widgets/images/chart_pictures';
 
 export interface CalendarItemsRowProps {
   /** True draws the day's stem, false its branch. */
@@ -83,14 +50,16 @@ export function CalendarItemsRow({ isHsDay, hsDay, ebDay, stage }: CalendarItems
   if (stage === 1) return textRow(languageCode === 'km' ? 11 : 8);
 
   if (stage === 2) {
-    const image = animalImage(isHsDay ? stemImageName(hsDay) : branchImageName(ebDay));
-    if (!image) return textRow(languageCode === 'km' ? 11 : 8);
     return (
       <Box
         data-stage-row={2}
         sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', pr: '2px', pb: '2px' }}
       >
-        <Box component="img" src={image} alt="" sx={{ width: 18, height: 22, display: 'block' }} />
+        {isHsDay ? (
+          <ElementPicture element={hsDay?.element} yinYang={hsDay?.yinYang} size={20} />
+        ) : (
+          <AnimalPicture animal={ebDay?.animal} size={20} />
+        )}
         <Box sx={{ width: '1px', flex: 'none' }} />
         <Box component="span" sx={{ color: colour, fontSize: 9, lineHeight: 1 }}>
           {sign}

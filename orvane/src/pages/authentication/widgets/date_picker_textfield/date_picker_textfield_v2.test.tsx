@@ -119,20 +119,17 @@ describe('the BaZi calendar', () => {
     expect(document.querySelector('[data-day="1990-03-15"]')?.getAttribute('aria-pressed')).toBe('true');
   });
 
-  it('hands a chosen day to the field and makes a blank person born that day', async () => {
+  it("hands a chosen day to the field and leaves the chart's person alone", async () => {
     const { view, onChanged, controller, chart } = setup({ initDate: '2001-03-15' });
+    const person = chart.user;
     await open(view.container);
     pressDay('2001-03-07');
     expect(dialog()).toBeNull();
     expect(onChanged).toHaveBeenLastCalledWith(new Date(2001, 2, 7));
     expect(controller.text).toBe('2001-03-07');
-    expect(chart.user?.dob).toBe('2001-03-07');
-    expect([chart.user?.firstName, chart.user?.lastName, chart.user?.country, chart.user?.gender]).toEqual([
-      '',
-      '',
-      '',
-      null,
-    ]);
+    // only the person form's check-now sets the person of the chart
+    expect(chart.user).toBe(person);
+    expect(chart.user?.dob ?? null).toBeNull();
     // the next opening starts from the chosen day
     await open(view.container);
     expect(shownMonth()).toBe('2001-03');
@@ -206,8 +203,8 @@ describe('the BaZi calendar', () => {
     expect(dialog()).not.toBeNull();
     expect(toastKeys()).toEqual(['danger:year.title']);
     expect(onChanged).toHaveBeenCalledTimes(1);
-    // the day is still taken as the selected day and the chart's person
-    expect(chart.user?.dob).toBe('2091-03-10');
+    // the chart's person is never replaced by a calendar day
+    expect(chart.user?.dob ?? null).toBeNull();
   });
 
   it('refuses a future day when asked to, and takes today', async () => {
@@ -231,10 +228,8 @@ describe('the BaZi calendar', () => {
     for (let i = 0; i < 4; i++) {
       const mark = firstMark();
       seen.push({
-        chip: chip().querySelector('img') ? 'image' : chip().textContent,
-        stem: mark.querySelector('img')?.getAttribute('src')?.includes('fireyin')
-          ? 'fireyin'
-          : mark.textContent,
+        chip: chip().querySelector('[data-picture]') ? 'image' : chip().textContent,
+        stem: mark.querySelector('[data-picture="fireyin"]') ? 'fireyin' : mark.textContent,
         cellsAtStage: document.querySelectorAll(`[data-stage-row="${[1, 2, 3, 1][i]}"]`).length,
       });
       fireEvent.click(chip());

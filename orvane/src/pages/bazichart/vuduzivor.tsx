@@ -1,0 +1,615 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useTranslation } from '../../localization';
+import { ArgsModel } from '../../models/args';
+import { HeadingModel } from '../../models/model_heading';
+import { type ChartPageHandle, globalKey, VuDuzivorProvider } from '../../providers/vu_duzivor_provider';
+import { HttpService } from '../../services/http_service';
+import { BottomBarPercentage } from '../../utils/bottombar_percentage';
+import { useScreenMetrics } from '../../utils/mobile_screen_size';
+import { useNavigator, useRoute } from '../../utils/navigator';
+import { useRead, useWatch } from '../../utils/provider';
+import { AnimationIconBlink } from '../../widgets/animations/blink_icon';
+import { ScreenAppBar } from '../../widgets/appbar/screen_app_bar';
+import { ButtonEditting } from '../../widgets/button/button_editting';
+import { FavoriteIcon, HomeIcon, SWAP_HORIZ_URL } from '../../widgets/icons/material_icons';
+import { LoadFailed } from '../../widgets/loading/load_failed';
+import { StartDestinyScreen } from './start_destiny';
+import { BasicInformationContainer } from './widgets/basic_information';
+import {
+  CollapeLayoutBasic,
+  EnumHeadingDestiny,
+  EnumType,
+  GridViewDecadeLuck,
+  LuckGrid,
+  ReuseableGridView,
+} from './widgets/collape_layout';
+import { CouldNotLoadVuDuzivor } from './widgets/could_not_load';
+import { DestinyContainer, SymbolicsStar } from './widgets/destiny_container';
+import { DestinyGraph } from './widgets/destiny_graph';
+import { ChartMetricsContext } from './widgets/pillar_face';
+
+export { globalKey };
+
+/** The levels of the drill-down: 1 decades, 2 years, 3 months, 4 days, 5 hours. */
+export type DrillLevel = 1 | 2 | 3 | 4 | 5;
+
+/** The page's section flags. */
+export interface SectionState {
+  showGraph: boolean;
+  /** 1 basic, 2 decade, 3 year, 4 month, 5 day, 6 hour. */
+  openSection: number;
+  expandedBasic: boolean;
+  expandedDecade: boolean;
+  expandedYear: boolean;
+  expandedMonth: boolean;
+  expandedDay: boolean;
+  expandedHour: boolean;
+  visibleDecade: boolean;
+  visibleYear: boolean;
+  visibleMonth: boolean;
+  visibleDay: boolean;
+  visibleHour: boolean;
+}
+
+export const INITIAL_SECTIONS: SectionState = {
+  showGraph: false,
+  openSection: 1,
+  expandedBasic: true,
+  expandedDecade: false,
+  expandedYear: false,
+  expandedMonth: false,
+  expandedDay: false,
+  expandedHour: false,
+  visibleDecade: true,
+  visibleYear: false,
+  visibleMonth: false,
+  visibleDay: false,
+  visibleHour: false,
+};
+
+type LuckFlags = Pick<
+  SectionState,
+  'expandedDecade' | 'expandedYear' | 'expandedMonth' | 'expandedDay' | 'expandedHour'
+>;
+const ALL_CLOSED: LuckFlags = {
+  expandedDecade: false,
+  expandedYear: false,
+  expandedMonth: false,
+  expandedDay: false,
+  expandedHour: false,
+};
+
+/** `setVisibleCollapeLayoutTag`: the basic section closes, one luck section may open. */
+export function withOpenSection(s: SectionState, n: number, open: Partial<LuckFlags>): SectionState {
+  return { ...s, expandedBasic: false, ...ALL_CLOSED, ...open, openSection: n };
+}
+
+/** The sections below a drilled level disappear: their lists belong to another period. */
+const HIDE_BELOW: Record<number, Partial<SectionState>> = {
+  3: { visibleMonth: false, visibleDay: false, visibleHour: false },
+  4: { visibleDay: false, visibleHour: false },
+  5: { visibleHour: false },
+  6: {},
+};
+
+/** What the drill-down of a level asks for: the request and the section it opens. */
+export function drillRequest(
+  chart: VuDuzivorProvider,
+  level: DrillLevel,
+  args: ArgsModel,
+): { section: number; load: () => Promise<boolean> } | null {
+  const user = chart.user;
+  if (!user || !chart.basicResult.data) return null;
+  const base = {
+    dob: user.dob,
+    hour: user.hour,
+    livingTimeZone: user.livingTimeZone?.timeZone ?? '',
+    notNeedElement: chart.notNeedElement,
+    timeZone: user.timeZone?.timeZone ?? '',
+  };
+  switch (level) {
+    case 1:
+      return { section: 2, load: () => chart.reqeustDecadeLuck({ ...base, gender: user.gender }) };
+    case 2:
+      return { section: 3, load: () => chart.reqeustYearLuck({ ...base, ageStart: args.ageStart }) };
+    case 3:
+      return {
+        section: 4,
+        load: () => chart.requestMonthLuck({ ...base, selectionYear: args.selectionYear }),
+      };
+    case 4:
+      return {
+        section: 5,
+        load: () =>
+          chart.requestDayLuck({
+            ...base,
+            selectionDate: args.selectionDate,
+            hsMonth: args.hsMonth,
+            ebMonth: args.ebMonth,
+          }),
+      };
+    case 5:
+      return {
+        section: 6,
+        load: () => chart.requestTimeLuck({ ...base, dayHsPillarCode: args.dayHsPillarCode }),
+      };
+    default:
+      return null;
+  }
+}
+
+const SECTION_FLAGS: Record<number, { expanded: keyof LuckFlags; visible: keyof SectionState } | undefined> =
+  {
+    2: { expanded: 'expandedDecade', visible: 'visibleDecade' },
+    3: { expanded: 'expandedYear', visible: 'visibleYear' },
+    4: { expanded: 'expandedMonth', visible: 'visibleMonth' },
+    5: { expanded: 'expandedDay', visible: 'visibleDay' },
+    6: { expanded: 'expandedHour', visible: 'visibleHour' },
+  };
+
+/** A menu button of the heading row: filled dark red when its menu is chosen, gold otherwise. */
+export function ButtonHeadingSwitchoState(props: {
+  icon: ReactNode;
+  label: string;
+  selected: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <ButtonBase
+      aria-label={props.label}
+      aria-pressed={props.selected}
+      onClick={props.onTap}
+      sx={{
+        flex: 1,
+        ml: '4px',
+        my: '6px',
+        borderRadius: '4px',
+        bgcolor: props.selected ? 'primary.main' : 'gold.main',
+        color: '#FFFFFF',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {props.icon}
+    </ButtonBase>
+  );
+}
+
+export interface VuDuzivorProps {
+  readonly mode?: number | null;
+  /** False while the page sits in a hidden tab: it then leaves the back button alone. */
+  readonly active?: boolean;
+}
+
+/**
+ * The my-destiny page: the person form until a chart is loaded, then the chart with its heading row,
+ * the symbolic stars beside the four pillars, and either the element graph or the six sections of
+ * basic information and luck, which drill down from decades to hours.
+ */
+export function VuDuzivor({ mode = 2, active = true }: VuDuzivorProps) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const metrics = useScreenMetrics();
+  const httpService = useRead(HttpService);
+  const chart = useWatch(VuDuzivorProvider);
+  const [s, setS] = useState<SectionState>(INITIAL_SECTIONS);
+  const [failed, setFailed] = useState<Record<number, ArgsModel | undefined>>({});
+  const destiny = VuDuzivorProvider.destinyResponse;
+
+  const resetToDefaultScreenStartDesting = () => {
+    chart.setIsClose(false);
+    chart.setshowDestinyScreen = !chart.showDestinyScreen;
+    setS(INITIAL_SECTIONS);
+    chart.setSelecteMenu(1);
+  };
+  const reset = useRef(resetToDefaultScreenStartDesting);
+  reset.current = resetToDefaultScreenStartDesting;
+
+  // the chart state's failure reset reaches the page mounted last
+  useEffect(() => {
+    const handle: ChartPageHandle = { resetToDefaultScreenStartDesting: () => reset.current() };
+    globalKey.attach(handle);
+    return () => {
+      if (globalKey.currentState === handle) globalKey.attach(null);
+    };
+  }, []);
+
+  // a new chart starts without the luck sections of the one before
+  const shownChart = useRef(destiny);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs for each new chart answer
+  useEffect(() => {
+    if (shownChart.current === destiny) return;
+    shownChart.current = destiny;
+    setFailed({});
+    setS((old) => ({
+      ...old,
+      ...ALL_CLOSED,
+      visibleYear: false,
+      visibleMonth: false,
+      visibleDay: false,
+      visibleHour: false,
+      openSection: old.openSection <= 2 ? old.openSection : 1,
+      expandedBasic: old.openSection <= 2 ? old.expandedBasic : true,
+    }));
+  }, [destiny]);
+
+  // back: from the chart to the form (and off the route in mode 5); from the form the route pops
+  useEffect(() => {
+    if (!route || !active) return;
+    const handler = () => {
+      if (chart.showDestinyScreen) return false;
+      reset.current();
+      if (mode === 5) navigator.pop();
+      return true;
+    };
+    route.backHandlers.add(handler);
+    return () => {
+      route.backHandlers.delete(handler);
+    };
+  }, [route, active, chart, mode, navigator]);
+
+  const moveNext = async (level: DrillLevel, args: ArgsModel) => {
+    const request = drillRequest(chart, level, args);
+    if (!request) return;
+    const flags = SECTION_FLAGS[request.section];
+    if (!flags) return;
+    if (level === 1)
+      setS((old) => ({ ...withOpenSection(old, 2, { expandedDecade: true }), visibleDecade: true }));
+    const ok = await request.load();
+    setFailed((old) => ({ ...old, [request.section]: ok ? undefined : args }));
+    if (level === 1) return;
+    setS((old) => ({
+      ...withOpenSection(old, request.section, { [flags.expanded]: true }),
+      ...HIDE_BELOW[request.section],
+      [flags.visible]: true,
+    }));
+  };
+
+  const toggle = (n: number) => {
+    const flags = SECTION_FLAGS[n];
+    if (!flags) return;
+    setS((old) =>
+      withOpenSection(old, n, { [flags.expanded]: !(old.openSection === n && old[flags.expanded]) }),
+    );
+  };
+
+  const H = metrics.height - 56 - metrics.topPadding - BottomBarPercentage.getBottomBarHeight();
+  const chartHeight = 0.39 * H;
+  const headerHeight = 0.05 * H;
+  const chartWidth = metrics.width - 16;
+
+  // from the chart the back button returns to the form; from a pushed form it leaves the route
+  const appBar = chart.showDestinyScreen ? (
+    <ScreenAppBar title="vuduzivor.title" back={mode !== 2} />
+  ) : (
+    <ScreenAppBar title="vuduzivor.title" back onBack={() => reset.current()} />
+  );
+
+  let body: ReactNode;
+  if (chart.showDestinyScreen) {
+    body = <StartDestinyScreen chartState={chart} httpService={httpService} mode={mode} />;
+  } else if (!destiny) {
+    body = <CouldNotLoadVuDuzivor message="vuduzivor.couldnotload" onRefresh={() => reset.current()} />;
+  } else {
+    const user = chart.user;
+    const stage = chart.stage;
+    const sectionOpen = (n: number, flag: boolean) => s.openSection === n && flag;
+    const retry = (n: number, level: DrillLevel) => {
+      const args = failed[n];
+      if (!args) return null;
+      return (
+        <Box sx={{ p: '10px' }}>
+          <LoadFailed inline message="nodata.title" onRetry={() => void moveNext(level, args)} />
+        </Box>
+      );
+    };
+    const noData = (
+      <Box sx={{ textAlign: 'center', color: 'primary.main', p: '10px' }}>{t('nodata.title')}</Box>
+    );
+    body = (
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <Box sx={{ height: chartHeight, flex: 'none' }}>
+          <Box sx={{ height: 38, display: 'flex', alignItems: 'stretch' }}>
+            <Box
+              sx={{
+                flex: 'none',
+                maxWidth: '40%',
+                display: 'flex',
+                alignItems: 'center',
+                overflow: 'hidden',
+              }}
+            >
+              <ButtonEditting
+                title={user?.title ?? [user?.dob, user?.hour, user?.gender].map((v) => v ?? '').join(',')}
+                subTitle={user?.country ?? ''}
+                onPressed={() => reset.current()}
+              />
+            </Box>
+            <ButtonHeadingSwitchoState
+              icon={<HomeIcon sx={{ fontSize: 18, color: '#FFFFFF' }} />}
+              label={t('vuduzivor.basicinformation')}
+              selected={chart.selectedMenu === 1}
+              onTap={() => {
+                setS((old) => ({ ...old, showGraph: false, openSection: 1, expandedBasic: true }));
+                chart.setSelecteMenu(1);
+              }}
+            />
+            <ButtonHeadingSwitchoState
+              icon={<FavoriteIcon sx={{ fontSize: 18, color: '#FFFFFF' }} />}
+              label={t('vuduzivor.menugraph')}
+              selected={chart.selectedMenu === 2}
+              onTap={() => {
+                setS((old) => ({ ...old, showGraph: true }));
+                chart.setSelecteMenu(2);
+              }}
+            />
+            <ButtonHeadingSwitchoState
+              icon={<AnimationIconBlink icon={SWAP_HORIZ_URL} size={18} color={0xffffffff} />}
+              label={t('vuduzivor.menustage')}
+              selected={chart.selectedMenu === 3}
+              onTap={() => {
+                setS((old) => ({ ...old, showGraph: false }));
+                chart.setStageChange();
+                chart.setSelecteMenu(3);
+              }}
+            />
+          </Box>
+          <Box sx={{ display: 'flex', height: chartHeight - 38 }}>
+            <Box sx={{ width: chartWidth / 5, flex: 'none' }}>
+              <SymbolicsStar destinyResponse={destiny} height={chartHeight - 40} />
+            </Box>
+            <DestinyContainer height={chartHeight - 39} width={chartWidth - chartWidth / 5} />
+          </Box>
+        </Box>
+        {s.showGraph ? (
+          <DestinyGraph />
+        ) : (
+          <Box
+            data-testid="chart-sections"
+            sx={{
+              flex: 1,
+              minHeight: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              pb: 'env(safe-area-inset-bottom)',
+            }}
+          >
+            <CollapeLayoutBasic
+              title="vuduzivor.basicinformation"
+              type={EnumHeadingDestiny.BASIC}
+              heading={null}
+              isSpecialCase={chart.basicResult.data?.isSpecialCase === true}
+              headerHeight={headerHeight}
+              isOpen={sectionOpen(1, s.expandedBasic)}
+              onTap={() => setS((old) => ({ ...old, openSection: 1, expandedBasic: !old.expandedBasic }))}
+              body={<BasicInformationContainer rows={chart.destinyTableRows} />}
+            />
+            {s.visibleDecade && (
+              <CollapeLayoutBasic
+                title="vuduzivor.decadeluck"
+                type={EnumHeadingDestiny.DECAD}
+                heading={chart.headingDecade}
+                headerHeight={headerHeight}
+                isOpen={sectionOpen(2, s.expandedDecade)}
+                onTap={() => toggle(2)}
+                body={
+                  retry(2, 1) ??
+                  (chart.decadeLuckList.length === 0 ? (
+                    <Box sx={{ p: '10px' }}>
+                      <LoadFailed
+                        inline
+                        message="nodata.title"
+                        onRetry={() => void moveNext(1, new ArgsModel())}
+                      />
+                    </Box>
+                  ) : (
+                    <LuckGrid
+                      items={chart.decadeLuckList}
+                      card={(d) => (
+                        <GridViewDecadeLuck
+                          decadeLuckModel={d}
+                          isCurrent={d.currentPeriod === true}
+                          stage={stage}
+                          onTap={() => {
+                            chart.setHeadingDecadeModel(
+                              new HeadingModel({
+                                hsModel: d.hsYear,
+                                ebModel: d.ebYear,
+                                ebAge: d.ebAge,
+                                hsAge: d.hsAge,
+                              }),
+                            );
+                            void moveNext(
+                              2,
+                              new ArgsModel({ ageStart: d.ageStart == null ? null : String(d.ageStart) }),
+                            );
+                          }}
+                        />
+                      )}
+                    />
+                  ))
+                }
+              />
+            )}
+            {s.visibleYear && (
+              <CollapeLayoutBasic
+                title="vuduzivor.yearluck"
+                type={EnumHeadingDestiny.YEAR}
+                heading={chart.headingYear}
+                headerHeight={headerHeight}
+                isOpen={sectionOpen(3, s.expandedYear)}
+                onTap={() => toggle(3)}
+                body={
+                  retry(3, 2) ??
+                  (chart.yearLuckList.length === 0 ? (
+                    noData
+                  ) : (
+                    <LuckGrid
+                      items={chart.yearLuckList}
+                      card={(y) => (
+                        <ReuseableGridView
+                          type={EnumType.YEAR}
+                          isCurrent={y.currentPeriod === true}
+                          title={y.ageStart == null ? '' : String(y.ageStart)}
+                          subTitle={y.year == null ? '' : String(y.year)}
+                          hsModel={y.hsYear}
+                          ebModel={y.ebYear}
+                          stage={stage}
+                          onTap={() => {
+                            chart.setHeadingYearLuckModel(
+                              new HeadingModel({ hsModel: y.hsYear, ebModel: y.ebYear, year: y.year }),
+                            );
+                            void moveNext(
+                              3,
+                              new ArgsModel({ selectionYear: y.year == null ? null : String(y.year) }),
+                            );
+                          }}
+                        />
+                      )}
+                    />
+                  ))
+                }
+              />
+            )}
+            {s.visibleMonth && (
+              <CollapeLayoutBasic
+                title="vuduzivor.monthluck"
+                type={EnumHeadingDestiny.MONTH}
+                heading={chart.headingMonth}
+                headerHeight={headerHeight}
+                isOpen={sectionOpen(4, s.expandedMonth)}
+                onTap={() => toggle(4)}
+                body={
+                  retry(4, 3) ??
+                  (chart.monthLuckList.length === 0 ? (
+                    noData
+                  ) : (
+                    <LuckGrid
+                      items={chart.monthLuckList}
+                      card={(m) => (
+                        <ReuseableGridView
+                          type={EnumType.MONTH}
+                          isCurrent={m.currentPeriod === true}
+                          title={m.monthPillar ?? ''}
+                          hsModel={m.hsMonth}
+                          ebModel={m.ebMonth}
+                          stage={stage}
+                          onTap={() => {
+                            chart.setHeadingMonthLuckModel(
+                              new HeadingModel({
+                                hsModel: m.hsMonth,
+                                ebModel: m.ebMonth,
+                                monthPillar: m.monthPillar,
+                              }),
+                            );
+                            void moveNext(
+                              4,
+                              new ArgsModel({
+                                selectionDate: m.date,
+                                hsMonth: m.hsMonth?.code ?? null,
+                                ebMonth: m.ebMonth?.code ?? null,
+                              }),
+                            );
+                          }}
+                        />
+                      )}
+                    />
+                  ))
+                }
+              />
+            )}
+            {s.visibleDay && (
+              <CollapeLayoutBasic
+                title="vuduzivor.dayluck"
+                type={EnumHeadingDestiny.DAY}
+                heading={chart.headingDay}
+                headerHeight={headerHeight}
+                isOpen={sectionOpen(5, s.expandedDay)}
+                onTap={() => toggle(5)}
+                body={
+                  retry(5, 4) ??
+                  (chart.dayLuckList.length === 0 ? (
+                    noData
+                  ) : (
+                    <LuckGrid
+                      items={chart.dayLuckList}
+                      card={(d) => (
+                        <ReuseableGridView
+                          type={EnumType.DAY}
+                          isCurrent={d.currentPeriod === true}
+                          title={d.dayPillar ?? ''}
+                          hsModel={d.hsDay}
+                          ebModel={d.ebDay}
+                          stage={stage}
+                          onTap={() => {
+                            chart.setHeadingDayLuckModel(
+                              new HeadingModel({
+                                hsModel: d.hsDay,
+                                ebModel: d.ebDay,
+                                dayPillar: d.dayPillar,
+                              }),
+                            );
+                            void moveNext(5, new ArgsModel({ dayHsPillarCode: d.hsDay?.code ?? null }));
+                          }}
+                        />
+                      )}
+                    />
+                  ))
+                }
+              />
+            )}
+            {s.visibleHour && (
+              <CollapeLayoutBasic
+                title="vuduzivor.hourluck"
+                type={EnumHeadingDestiny.HOUR}
+                heading={null}
+                headerHeight={headerHeight}
+                isOpen={sectionOpen(6, s.expandedHour)}
+                onTap={() => toggle(6)}
+                body={
+                  retry(6, 5) ??
+                  (chart.timeLuckList.length === 0 ? (
+                    noData
+                  ) : (
+                    <LuckGrid
+                      items={chart.timeLuckList}
+                      card={(h) => (
+                        <ReuseableGridView
+                          type={EnumType.HOUR}
+                          isCurrent={false}
+                          title={h.hour ?? ''}
+                          hsModel={h.hsHour}
+                          ebModel={h.ebHour}
+                          stage={stage}
+                        />
+                      )}
+                    />
+                  ))
+                }
+              />
+            )}
+          </Box>
+        )}
+      </Box>
+    );
+  }
+
+  return (
+    <Box
+      data-testid="vuduzivor"
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}
+    >
+      {appBar}
+      <Box sx={{ flex: 1, minHeight: 0, px: '8px', pb: '8px' }}>
+        <ChartMetricsContext.Provider value={metrics}>{body}</ChartMetricsContext.Provider>
+      </Box>
+    </Box>
+  );
+}
+
+/** The route page of "/VuDuzivorScreen". */
+export default VuDuzivor;

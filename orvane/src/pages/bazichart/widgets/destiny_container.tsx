@@ -1,0 +1,288 @@
+import Box from '@mui/material/Box';
+import { useTranslation } from '../../../localization';
+import type { DestingModel } from '../../../models/desting_model';
+import type { EbModel } from '../../../models/eb_model';
+import type { HsModel } from '../../../models/hs_model';
+import { type CharacterKind, VuDuzivorProvider } from '../../../providers/vu_duzivor_provider';
+import { useNavigator } from '../../../utils/navigator';
+import { useRead } from '../../../utils/provider';
+import { WaterMarkGridView } from '../../../widgets/watermark';
+import css from './chart.module.css';
+import { dialogGotName, showCharacteristics } from './chart_dialogs';
+import {
+  CELL_BORDER,
+  CharacterLine,
+  ChineseText,
+  CornerMark,
+  CREAM,
+  EnumHsEb,
+  GoodMark,
+  RED_BROWN,
+  recordColor,
+  StageContent,
+  useChartMetrics,
+} from './pillar_face';
+
+/** The pillars left to right, with the kind of characteristics each day or year cell opens. */
+const PILLARS = [
+  { key: 'Hour', title: 'vuduzivor.time', stem: null, branch: null },
+  { key: 'Day', title: 'vuduzivor.day', stem: 'hsDay', branch: 'ebDay' },
+  { key: 'Month', title: 'vuduzivor.month', stem: null, branch: null },
+  { key: 'Year', title: 'vuduzivor.year', stem: 'hsYear', branch: 'ebYear' },
+] as const satisfies readonly {
+  key: string;
+  title: string;
+  stem: CharacterKind | null;
+  branch: CharacterKind | null;
+}[];
+
+/** The title row: hour, day, month, year. */
+export function DestinyContainerTitle({ height }: { height: number }) {
+  const { t } = useTranslation();
+  return (
+    <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', height }}>
+      {PILLARS.map((p) => (
+        <Box
+          key={p.key}
+          sx={{
+            bgcolor: CREAM,
+            border: CELL_BORDER,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: 'primary.main',
+            fontSize: 13,
+            overflow: 'hidden',
+          }}
+        >
+          {t(p.title)}
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+export interface GridViewItemResultProps {
+  readonly isDay: boolean;
+  readonly onTap?: () => void;
+  readonly hsModel?: HsModel | null;
+  readonly ebModel?: EbModel | null;
+  readonly type: EnumHsEb;
+  readonly stage: number;
+  /** Names the cell for assistive technology, e.g. "Day". */
+  readonly label: string;
+  /** The cell's place for tests, e.g. "day-HS". */
+  readonly place: string;
+}
+
+/** One stem or branch of a pillar: its mark, its character and what the stage shows. */
+export function GridViewItemResult({
+  isDay,
+  onTap,
+  hsModel,
+  ebModel,
+  type,
+  stage,
+  label,
+  place,
+}: GridViewItemResultProps) {
+  const { height: h } = useChartMetrics();
+  const navigator = useNavigator();
+  const chart = useRead(VuDuzivorProvider);
+  const record = type === EnumHsEb.HS ? hsModel : ebModel;
+  const stage3 = stage === 3;
+  const gap = stage3 ? (h > 812 ? 10 : h > 667 ? 5 : 2) : h > 812 ? 15 : h > 667 ? 10 : 2;
+  const branchText = h > 667 ? 9 : 7;
+  const showMark = !(isDay && type === EnumHsEb.HS);
+  return (
+    <div data-cell={place} data-stage={stage} className={isDay ? `${css.cell} ${css.cream}` : css.cell}>
+      {onTap && (
+        <button
+          type="button"
+          className={css.tap}
+          aria-label={`${label} ${record?.elementCh ?? ''} ${record?.code ?? ''}`}
+          onClick={onTap}
+        />
+      )}
+      {showMark && <CornerMark isGood={record?.isGood} />}
+      <div className={css.cellBody} style={{ paddingTop: gap }}>
+        <CharacterLine record={record} size={stage3 ? 12 : type === EnumHsEb.HS ? 19 : 21} />
+        <div style={{ width: '100%', paddingTop: stage3 ? 0 : h > 812 ? 6 : 0 }}>
+          <StageContent
+            kind={type}
+            stem={hsModel}
+            branch={ebModel}
+            stage={stage}
+            textSize={type === EnumHsEb.HS ? (stage3 ? 12 : 14) : branchText}
+            pictureSize={26}
+            tenGodSize={8}
+            tenGodEmpty={type === EnumHsEb.HS ? '- - -' : '---'}
+            onTenGod={() => void dialogGotName(navigator, chart, record?.godName, record?.isGood)}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The three hidden stems of one branch, first to third; an absent one leaves its column empty. */
+export function GridViewItemHidden({ stems }: { stems: readonly (HsModel | null)[] }) {
+  return (
+    <div className={css.hidden}>
+      {[0, 1, 2].map((i) => {
+        const stem = stems[i] ?? null;
+        const color = recordColor(stem);
+        return (
+          <div key={i} data-hidden={stem?.code ?? ''} className={css.hiddenStem}>
+            {stem ? (
+              <>
+                <span>
+                  <ChineseText text={stem.elementCh ?? ''} size={11} color={color} />
+                  <span style={{ fontSize: 9, color }}>{stem.yinYangSign ?? ''}</span>
+                </span>
+                <GoodMark isGood={stem.isGood} size={10} />
+              </>
+            ) : (
+              <span className={css.hiddenEmpty} />
+            )}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+/** The row of hidden stems, one cell per pillar. */
+export function DestinyHiddenItems({ height }: { height: number }) {
+  const data = VuDuzivorProvider.destinyResponse?.data ?? null;
+  return (
+    <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', height }}>
+      {PILLARS.map((p) => (
+        <Box key={p.key} data-hidden-pillar={p.key}>
+          {data && (
+            <GridViewItemHidden
+              stems={[data[`ebHidden1${p.key}`], data[`ebHidden2${p.key}`], data[`ebHidden3${p.key}`]]}
+            />
+          )}
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+/** The four-pillar grid: titles, the stems over the branches, the hidden stems and a divider. */
+export function DestinyContainer({ height, width }: { height: number; width: number }) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const chart = useRead(VuDuzivorProvider);
+  const data = VuDuzivorProvider.destinyResponse?.data ?? null;
+  const stage = chart.stage;
+  const gridHeight = 0.71 * height;
+  const open = (code: string | null | undefined, kind: CharacterKind | null) =>
+    kind ? () => void showCharacteristics(navigator, chart, code, kind) : undefined;
+  const cells = (type: EnumHsEb) =>
+    PILLARS.map((p) => {
+      const hs: HsModel | null = data ? data[`hs${p.key}`] : null;
+      const eb: EbModel | null = data ? data[`eb${p.key}`] : null;
+      const kind = type === EnumHsEb.HS ? p.stem : p.branch;
+      const label = t(p.title);
+      return (
+        <Box key={`${type}${p.key}`} sx={{ minWidth: 0 }}>
+          {data && (
+            <GridViewItemResult
+              isDay={p.key === 'Day'}
+              type={type}
+              hsModel={hs}
+              ebModel={eb}
+              stage={stage}
+              label={label}
+              place={`${p.key.toLowerCase()}-${type}`}
+              onTap={open(type === EnumHsEb.HS ? hs?.code : eb?.code, kind)}
+            />
+          )}
+        </Box>
+      );
+    });
+  return (
+    <Box data-testid="destiny-container" sx={{ width, height, display: 'flex', flexDirection: 'column' }}>
+      <DestinyContainerTitle height={0.13 * height} />
+      <Box sx={{ position: 'relative', height: gridHeight }}>
+        <Box sx={{ position: 'absolute', inset: 0 }}>
+          <WaterMarkGridView />
+        </Box>
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'grid',
+            gridTemplateColumns: 'repeat(4, 1fr)',
+            gridTemplateRows: 'repeat(2, 1fr)',
+          }}
+        >
+          {cells(EnumHsEb.HS)}
+          {cells(EnumHsEb.EB)}
+        </Box>
+      </Box>
+      <DestinyHiddenItems height={0.16 * height} />
+      <Box sx={{ height: '1px', bgcolor: 'rgba(0, 0, 0, 0.12)' }} />
+    </Box>
+  );
+}
+
+/** The column of symbolic stars: each group's name over its characters. */
+export function SymbolicsStar({
+  destinyResponse,
+  height,
+}: {
+  destinyResponse: DestingModel;
+  height: number;
+}) {
+  const { t } = useTranslation();
+  const groups = destinyResponse.data?.symbolics ?? [];
+  return (
+    <Box
+      data-testid="symbolic-stars"
+      sx={{ height, border: CELL_BORDER, display: 'flex', flexDirection: 'column', boxSizing: 'border-box' }}
+    >
+      <Box
+        sx={{
+          height: 0.13 * height,
+          bgcolor: CREAM,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: RED_BROWN,
+          fontSize: 8,
+          fontWeight: 700,
+          textAlign: 'center',
+          flex: 'none',
+          overflow: 'hidden',
+        }}
+      >
+        {t('vuduzivor.symbolics')}
+      </Box>
+      <Box
+        role="region"
+        aria-label={t('vuduzivor.symbolics')}
+        tabIndex={0}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+      >
+        {groups.map((group, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the groups keep the server's order
+          <Box key={i} sx={{ m: '2px' }}>
+            <Box sx={{ textAlign: 'center', color: RED_BROWN, fontSize: 10, lineHeight: 1.2 }}>
+              {group.key ?? ''}
+            </Box>
+            <Box sx={{ display: 'flex', justifyContent: 'center', flexWrap: 'wrap' }}>
+              {group.stars.map((star, j) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: the characters keep the server's order
+                <ChineseText key={j} text={star.codeCh ?? ''} size={12} color={recordColor(star)} />
+              ))}
+            </Box>
+            <Box sx={{ height: '1px', bgcolor: 'rgba(0, 0, 0, 0.12)', mt: '3px' }} />
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,256 @@
+import Box from '@mui/material/Box';
+import Checkbox from '@mui/material/Checkbox';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import IconButton from '@mui/material/IconButton';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { CompassDescriptionModel } from '../../models/compass_description';
+import type { CompassRawFourSysbalModel } from '../../models/compass_four_sysbal_model';
+import type { LoupanModel } from '../../models/loupan_model';
+import { onAppResumed } from '../../platform/app_lifecycle';
+import { HttpService } from '../../services/http_service';
+import { PRIMARY } from '../../theme';
+import { useListen } from '../../utils/change_notifier';
+import { useScreenMetrics } from '../../utils/mobile_screen_size';
+import { useRead } from '../../utils/provider';
+import { ScreenAppBar } from '../../widgets/appbar/screen_app_bar';
+import { ChevronLeftIcon, ChevronRightIcon, RefreshIcon } from '../../widgets/icons/compass_icons';
+import { ProgressDialog } from '../../widgets/progress/progress_dialog';
+import { DatePickerTextFieldV2 } from '../authentication/widgets/date_picker_textfield/date_picker_textfield_v2';
+import { HourPickerTextField } from '../authentication/widgets/date_picker_textfield/hour_picker_textfield';
+import { CompassContentState } from './compass_content_state';
+import { CompassLoupan, FlyingStarFace } from './compass_faces';
+import { CompassHeadingView } from './compass_heading_view';
+import { FLYING_STAR_TYPE } from './compass_layout';
+import { CompassDescription, CompassDescTextView, IconCompassSwap } from './compass_overlays';
+import { GeoLocationServiceProvider, gateMessage } from './geo_location_service_provider';
+
+export interface CompassContentProps {
+  readonly descriptionModel: CompassDescriptionModel | null;
+  readonly fourSysbalModel: CompassRawFourSysbalModel;
+  readonly loupanModel: LoupanModel | null;
+  /** The moment of the first fetch. */
+  readonly date: Date;
+  /** "HH:mm" of the first fetch. */
+  readonly timeText: string;
+  /** Makes the location gate (tests give their own). */
+  readonly makeGate?: () => GeoLocationServiceProvider;
+}
+
+type GateState =
+  { readonly kind: 'pending' | 'passed' } | { readonly kind: 'failed'; readonly message: string };
+
+/** The location gate, run when the content is first shown and each time the app comes back. */
+function useLocationGate(makeGate: () => GeoLocationServiceProvider): GateState {
+  const [gate, setGate] = useState<GateState>({ kind: 'pending' });
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the gate runs on mount and on resume only
+  useEffect(() => {
+    let run = 0;
+    const check = () => {
+      const mine = ++run;
+      makeGate()
+        .determinePosition()
+        .then(
+          () => mine === run && setGate({ kind: 'passed' }),
+          (e: unknown) => mine === run && setGate({ kind: 'failed', message: gateMessage(e) }),
+        );
+    };
+    check();
+    const stop = onAppResumed(check);
+    return () => {
+      run = -1;
+      stop();
+    };
+  }, []);
+  return gate;
+}
+
+/** ISO text of a local date-time as written ("yyyy-MM-ddTHH:mm:ss"), the date field's start. */
+function isoText(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}T${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
+}
+
+const TOGGLES = [
+  { index: 4, ring: 'year', label: 'date.year' },
+  { index: 3, ring: 'month', label: 'date.month' },
+  { index: 2, ring: 'day', label: 'date.day' },
+  { index: 1, ring: 'hour', label: 'date.hour' },
+] as const;
+
+/**
+ * The compass once its answers are in: date and hour fields, ring toggles, the turning face, the day
+ * stepper, the face swap and the descriptions. A new date or hour fetches both faces again.
+ */
+export function CompassContent({
+  descriptionModel,
+  fourSysbalModel,
+  loupanModel,
+  date,
+  timeText,
+  makeGate = () => new GeoLocationServiceProvider(),
+}: CompassContentProps) {
+  const { t } = useTranslation();
+  const http = useRead(HttpService);
+  const metrics = useScreenMetrics();
+  const [state] = useState(
+    () => new CompassContentState(http, { fourSysbalModel, loupanModel, date, timeText }),
+  );
+  useEffect(() => () => state.dispose(), [state]);
+  useListen(state);
+  const gate = useLocationGate(makeGate);
+
+  if (!state.hasData) {
+    return (
+      <Box
+        data-testid="compass-no-data"
+        sx={{
+          minHeight: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Box sx={{ color: 'rgba(0,0,0,0.87)' }}>No data</Box>
+        {state.refreshing ? (
+          <ProgressDialog isShow />
+        ) : (
+          <IconButton
+            aria-label={t('compass.refresh')}
+            onClick={() => void state.refresh()}
+            sx={{ color: PRIMARY }}
+          >
+            <RefreshIcon />
+          </IconButton>
+        )}
+      </Box>
+    );
+  }
+
+  const width = metrics.width;
+  const check = state.check;
+  const face =
+    state.compassType === FLYING_STAR_TYPE ? (
+      <FlyingStarFace answer={state.fourSysbalModel} check={check} side={width - 40} />
+    ) : (
+      <CompassLoupan loupanModel={state.loupanModel} check={check} side={width - 40} />
+    );
+  const louPanDescription = state.loupanModel?.data?.description ?? '';
+
+  return (
+    <Box data-testid="compass-content" sx={{ position: 'relative', minHeight: '100%' }}>
+      <ScreenAppBar title="compass.title" back />
+      {gate.kind === 'failed' ? (
+        <Box
+          data-testid="location-gate"
+          sx={{
+            p: '20px',
+            minHeight: 200,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            textAlign: 'center',
+          }}
+        >
+          {gate.message}
+        </Box>
+      ) : (
+        <Box sx={{ pb: '20px' }}>
+          <Box sx={{ display: 'flex', gap: '8px', px: '8px', pt: '8px' }}>
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <DatePickerTextFieldV2
+                controller={state.dateController}
+                onChanged={(d) => state.onDateChanged(d)}
+                enabled
+                initDate={isoText(state.dateFieldStart())}
+                labelText="compass.selectdate"
+                disableFutureDays={false}
+              />
+            </Box>
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <HourPickerTextField
+                controller={state.timeController}
+                enabled
+                initHour={state.hourFieldStart()}
+                labelText="compass.selecttime"
+              />
+            </Box>
+          </Box>
+          <Box sx={{ display: 'flex', justifyContent: 'space-between', px: '4px' }}>
+            {TOGGLES.map(({ index, ring, label }) => (
+              <FormControlLabel
+                key={index}
+                sx={{ mx: 0, '& .MuiFormControlLabel-label': { fontSize: 14 } }}
+                control={
+                  <Checkbox
+                    size="small"
+                    checked={state.toggles[ring]}
+                    onChange={(e) => state.setToggle(index, e.target.checked)}
+                    sx={{ p: '6px' }}
+                  />
+                }
+                label={t(label)}
+              />
+            ))}
+          </Box>
+          <CompassHeadingView
+            isLocked={state.isLocked}
+            onToggleLock={() => state.toggleLock()}
+            compassType={state.compassType}
+            descriptionModel={descriptionModel}
+            width={width}
+            face={face}
+          />
+          <Box
+            sx={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              px: '4px',
+              py: '6px',
+            }}
+          >
+            <IconButton
+              aria-label={t('compass.previousday')}
+              onClick={() => state.stepDay(-1)}
+              sx={{ color: PRIMARY }}
+            >
+              <ChevronLeftIcon />
+            </IconButton>
+            <Box data-testid="compass-step-date" sx={{ color: PRIMARY, fontSize: 14, whiteSpace: 'nowrap' }}>
+              {state.dateController.text}
+            </Box>
+            <IconButton
+              aria-label={t('compass.nextday')}
+              onClick={() => state.stepDay(1)}
+              sx={{ color: PRIMARY }}
+            >
+              <ChevronRightIcon />
+            </IconButton>
+            <IconCompassSwap
+              onTap={() => state.swapFace()}
+              label={state.compassType === FLYING_STAR_TYPE ? 'compass.luopan' : 'compass.gooddirection'}
+            />
+          </Box>
+          <CompassDescTextView compassType={state.compassType} descriptionModel={descriptionModel} />
+          {louPanDescription !== '' && <CompassDescription description={louPanDescription} />}
+        </Box>
+      )}
+      <Box
+        data-testid="compass-progress"
+        sx={{
+          position: 'fixed',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          pointerEvents: 'none',
+          zIndex: 3,
+        }}
+      >
+        <ProgressDialog isShow={state.progressive} />
+      </Box>
+    </Box>
+  );
+}
