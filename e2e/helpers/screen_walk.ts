@@ -21,7 +21,7 @@
 import type { Locator, Page } from 'playwright-core';
 import en from '../../orvane/assets/langs/en-US.json';
 import km from '../../orvane/assets/langs/km-KH.json';
-import { openRoute } from './account_flow.ts';
+import { openRoute, openWithRecord } from './account_flow.ts';
 import { type DemoServer, expectRoute } from './harness.ts';
 import { plantProtected } from './storage.ts';
 
@@ -97,6 +97,10 @@ function galleryDialog(button: string, waitFor: string) {
     await shown(page, waitFor);
   };
 }
+
+/** A person, as the record the date-selection and basic-information routes take. */
+const WALK_PERSON =
+  "new records.UserInforModel({ firstName: 'Dara', lastName: 'Kim', gender: 'F', date: '1985-11-02', hour: '14:00', timeZone: 'Asia/Bangkok' })";
 
 export const WALK: readonly WalkRow[] = [
   { name: 'splash', route: '/', start: 'splash' },
@@ -234,6 +238,65 @@ export const WALK: readonly WalkRow[] = [
     arg: 'splashPage',
     signedIn: true,
     settled: '[data-device-row]',
+  },
+  {
+    name: 'astrology report, luck and clash',
+    route: '/AstorylogyReport',
+    signedIn: true,
+    settled: '[data-testid="report-month"]',
+  },
+  {
+    name: 'astrology report, partnership',
+    route: '/AstorylogyReport',
+    signedIn: true,
+    open: async ({ screen }) => {
+      await screen.getByRole('tab').nth(1).click();
+      await screen.getByTestId('partnership-body-1').waitFor();
+    },
+  },
+  {
+    name: 'astrology report, good time',
+    route: '/AstorylogyReport',
+    signedIn: true,
+    open: async ({ screen }) => {
+      await screen.getByRole('tab').nth(2).click();
+      await screen.getByTestId('good-time-notes').waitFor();
+    },
+  },
+  { name: 'chart history', route: '/HistoryPage', signedIn: true, settled: '[data-history-row]' },
+  {
+    name: 'chart history, delete all',
+    route: '/HistoryPage',
+    signedIn: true,
+    open: async ({ page, t, screen }) => {
+      await screen.locator('[data-history-row]').first().waitFor();
+      await screen.getByRole('button', { name: t['common.deleteall'] }).click();
+      await shown(page, '[data-dialog]');
+    },
+  },
+  {
+    name: 'basic-information result',
+    route: '/HomePageBasicInformationResult',
+    signedIn: true,
+    open: async ({ page }) => {
+      await openWithRecord(page, '/HomePageBasicInformationResult', `http.requestBasicInfor(${WALK_PERSON})`);
+      await shown(page, '[data-testid="basic-info-body"]');
+    },
+  },
+  {
+    name: 'date selection',
+    route: '/DateSelectionTimerPreview',
+    signedIn: true,
+    open: async ({ page }) => {
+      await openWithRecord(page, '/DateSelectionTimerPreview', WALK_PERSON);
+      await shown(page, '[data-testid="preview-hours"]');
+    },
+  },
+  {
+    name: 'date selection details',
+    route: '/DateSelectionTimerPreviewDetails',
+    signedIn: true,
+    settled: '[data-testid="preview-details"]',
   },
   {
     name: 'compass, flying-star face',

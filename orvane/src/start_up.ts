@@ -26,6 +26,7 @@ export function setup(): void {
       httpService,
       navigatorService,
       media: mediaDebugHandle(httpService),
+      routeArgs: () => import('./utils/debug_route_args'),
     };
   }
 }
