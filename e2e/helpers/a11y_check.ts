@@ -21,6 +21,9 @@ export const FIXED_DESIGN_COLOURS: readonly { fg?: string; bg?: string; what: st
   { bg: '#fbecd0', what: "the BaZi calendar's cream cells (today, the chosen day) in the same colours" },
   { fg: '#858585', bg: '#f2f2f2', what: "the photo sheet's captions, black at 45 % on the sheet" },
   { fg: '#bdbdbd', bg: '#ffffff', what: 'an empty daily-advice value and its title, black at 26 %' },
+  { fg: '#942b10', bg: '#bdbdbd', what: "an unread notification row's red title and age on its grey tile" },
+  { fg: '#595f75', bg: '#bdbdbd', what: "an unread notification row's grey summary on its grey tile" },
+  { fg: '#d7ab53', bg: '#ffffff', what: "the notification detail's gold caption over its picture strip" },
 ];
 
 export interface A11yFinding {
