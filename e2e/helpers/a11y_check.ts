@@ -21,7 +21,13 @@ export const FIXED_DESIGN_COLOURS: readonly { fg?: string; bg?: string; what: st
   { bg: '#fbecd0', what: "the BaZi calendar's cream cells (today, the chosen day) in the same colours" },
   { fg: '#858585', bg: '#f2f2f2', what: "the photo sheet's captions, black at 45 % on the sheet" },
   { fg: '#bdbdbd', bg: '#ffffff', what: 'an empty daily-advice value and its title, black at 26 %' },
-  { fg: '#d7ab53', bg: '#ffffff', what: "the home tab's selected sub-tab label in gold (0xFFD7AB53)" },
+  {
+    fg: '#d7ab53',
+    bg: '#ffffff',
+    what: "gold text on white: the home tab's selected sub-tab label, the notification detail's caption",
+  },
+  { fg: '#942b10', bg: '#bdbdbd', what: "an unread notification row's red title and age on its grey tile" },
+  { fg: '#595f75', bg: '#bdbdbd', what: "an unread notification row's grey summary on its grey tile" },
 ];
 
 export interface A11yFinding {

@@ -66,3 +66,26 @@ export async function signInAsDemo(page: Page, server: DemoServer): Promise<void
   await page.reload();
   await expectRoute(page, '/HomeNavigatorMainPage', 10_000);
 }
+
+/**
+ * Opens a route with a record made in the page as its argument: `make` is an expression over
+ * the app's route-argument records (`records`) and its client (`http`).
+ */
+export async function openWithRecord(page: Page, route: string, make: string): Promise<void> {
+  await page.evaluate(
+    async ([routeName, body]) => {
+      const debug = (globalThis as Record<string, unknown>).__veluDebug as {
+        routeArgs: () => Promise<Record<string, unknown>>;
+        httpService: unknown;
+        navigatorService: { navigatorKey: { currentState: { pushNamed(n: string, a?: unknown): unknown } } };
+      };
+      const records = await debug.routeArgs();
+      const arg = await new Function('records', 'http', `return (async () => (${body}))();`)(
+        records,
+        debug.httpService,
+      );
+      void debug.navigatorService.navigatorKey.currentState.pushNamed(routeName, arg);
+    },
+    [route, make] as const,
+  );
+}

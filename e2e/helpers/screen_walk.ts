@@ -15,14 +15,16 @@
  * - `open`: a step run once the route shows, to open a dialog or sheet or reach a state (it gets the
  *   page, the locale's translations and the route's page element); it waits for what it opened;
  * - `settled`: a selector that must be visible before the checks run (data loaded);
- * - `geolocation`: the browser grants the location permission (at a position in Phnom Penh).
+ * - `geolocation`: the browser grants the location permission (at a position in Phnom Penh);
+ * - `textless`: the row shows no text of its own (a photo viewer), so the Khmer walk expects none.
  * Rows that open dialogs of a screen repeat that screen's route and add `open`.
  */
 import type { Locator, Page } from 'playwright-core';
 import en from '../../orvane/assets/langs/en-US.json';
 import km from '../../orvane/assets/langs/km-KH.json';
-import { openRoute } from './account_flow.ts';
+import { openRoute, openWithRecord } from './account_flow.ts';
 import { type DemoServer, expectRoute } from './harness.ts';
+import { MEDIA_PUSH_TOKEN } from './media_session.ts';
 import { plantProtected } from './storage.ts';
 
 export type Texts = typeof en;
@@ -44,6 +46,7 @@ export interface WalkRow {
   readonly open?: (step: WalkStep) => Promise<void>;
   readonly settled?: string;
   readonly geolocation?: boolean;
+  readonly textless?: boolean;
 }
 
 export const WALK_LOCALES = ['km-KH', 'en-US'] as const;
@@ -90,6 +93,12 @@ function chartAtStage(stage: number) {
   };
 }
 
+/** The first book's reader, its first page painted (a reader needs the book itself, so it opens from the list). */
+async function openBook({ page, t, screen }: WalkStep): Promise<void> {
+  await screen.locator('[data-book]').first().getByRole('button', { name: t['pdf.readNow'] }).click();
+  await page.locator('[data-route="/PdfView"] canvas').first().waitFor({ timeout: 15_000 });
+}
+
 /** The gallery's button that opens the named dialog. */
 function galleryDialog(button: string, waitFor: string) {
   return async ({ page }: WalkStep) => {
@@ -97,6 +106,10 @@ function galleryDialog(button: string, waitFor: string) {
     await shown(page, waitFor);
   };
 }
+
+/** A person, as the record the date-selection and basic-information routes take. */
+const WALK_PERSON =
+  "new records.UserInforModel({ firstName: 'Dara', lastName: 'Kim', gender: 'F', date: '1985-11-02', hour: '14:00', timeZone: 'Asia/Bangkok' })";
 
 export const WALK: readonly WalkRow[] = [
   { name: 'splash', route: '/', start: 'splash' },
@@ -236,6 +249,65 @@ export const WALK: readonly WalkRow[] = [
     settled: '[data-device-row]',
   },
   {
+    name: 'astrology report, luck and clash',
+    route: '/AstorylogyReport',
+    signedIn: true,
+    settled: '[data-testid="report-month"]',
+  },
+  {
+    name: 'astrology report, partnership',
+    route: '/AstorylogyReport',
+    signedIn: true,
+    open: async ({ screen }) => {
+      await screen.getByRole('tab').nth(1).click();
+      await screen.getByTestId('partnership-body-1').waitFor();
+    },
+  },
+  {
+    name: 'astrology report, good time',
+    route: '/AstorylogyReport',
+    signedIn: true,
+    open: async ({ screen }) => {
+      await screen.getByRole('tab').nth(2).click();
+      await screen.getByTestId('good-time-notes').waitFor();
+    },
+  },
+  { name: 'chart history', route: '/HistoryPage', signedIn: true, settled: '[data-history-row]' },
+  {
+    name: 'chart history, delete all',
+    route: '/HistoryPage',
+    signedIn: true,
+    open: async ({ page, t, screen }) => {
+      await screen.locator('[data-history-row]').first().waitFor();
+      await screen.getByRole('button', { name: t['common.deleteall'] }).click();
+      await shown(page, '[data-dialog]');
+    },
+  },
+  {
+    name: 'basic-information result',
+    route: '/HomePageBasicInformationResult',
+    signedIn: true,
+    open: async ({ page }) => {
+      await openWithRecord(page, '/HomePageBasicInformationResult', `http.requestBasicInfor(${WALK_PERSON})`);
+      await shown(page, '[data-testid="basic-info-body"]');
+    },
+  },
+  {
+    name: 'date selection',
+    route: '/DateSelectionTimerPreview',
+    signedIn: true,
+    open: async ({ page }) => {
+      await openWithRecord(page, '/DateSelectionTimerPreview', WALK_PERSON);
+      await shown(page, '[data-testid="preview-hours"]');
+    },
+  },
+  {
+    name: 'date selection details',
+    route: '/DateSelectionTimerPreviewDetails',
+    signedIn: true,
+    settled: '[data-testid="preview-details"]',
+  },
+  {
     name: 'compass, flying-star face',
     route: '/HomePageCompass',
     signedIn: true,
@@ -303,6 +375,76 @@ export const WALK: readonly WalkRow[] = [
       await step.screen.getByTestId('destiny-graph').waitFor();
     },
   },
+  {
+    name: 'notifications',
+    route: '/NotificaionPage',
+    signedIn: true,
+    settled: '[data-notification-row]',
+  },
+  {
+    name: 'notifications read-filter menu',
+    route: '/NotificaionPage',
+    signedIn: true,
+    settled: '[data-notification-row]',
+    open: async ({ page, t, screen }) => {
+      await screen.getByRole('button', { name: t['notification.filtermenu'] }).click();
+      await shown(page, '[role="menu"]');
+    },
+  },
+  {
+    name: 'notification detail',
+    route: '/NotificationDetails',
+    arg: '4998',
+    signedIn: true,
+    settled: '[data-thumbnail-strip] button',
+  },
+  {
+    name: 'notification pictures grid',
+    route: '/NotificationDetails',
+    arg: '4998',
+    signedIn: true,
+    settled: '[data-thumbnail-strip] button',
+    open: async ({ page, screen }) => {
+      await screen.locator('[data-thumbnail-strip] button').first().click();
+      await shown(page, '[data-route="/NotificationImageDownload"] [data-image-grid] button');
+    },
+  },
+  {
+    name: 'notification photo pager',
+    route: '/NotificationDetails',
+    arg: '4999',
+    signedIn: true,
+    textless: true,
+    settled: '[data-thumbnail-strip] button',
+    open: async ({ page, screen }) => {
+      await screen.locator('[data-thumbnail-strip] button').first().click();
+      await shown(page, '[data-route="/NotificationSinglePhoto"] [data-photo-counter]');
+    },
+  },
+  { name: 'books', route: '/Books', signedIn: true, settled: '[data-book]' },
+  { name: 'book reader', route: '/Books', signedIn: true, settled: '[data-book]', open: openBook },
+  {
+    name: 'book reader jump dialog',
+    route: '/Books',
+    signedIn: true,
+    settled: '[data-book]',
+    open: async (step) => {
+      await openBook(step);
+      await step.page.getByRole('button', { name: step.t['pdf.jumpPage'] }).click();
+      await step.page.getByRole('dialog', { name: step.t['pdf.goTo'] }).waitFor();
+    },
+  },
+  { name: 'guideline videos', route: '/GuidelineVideos', signedIn: true, settled: '[data-video]' },
+  {
+    name: 'guideline video player',
+    route: '/GuidelineVideos',
+    signedIn: true,
+    settled: '[data-video]',
+    open: async ({ page, screen }) => {
+      await screen.locator('[data-video]').first().click();
+      await shown(page, '[data-route="/GuidelineVideosPlayer"] [data-video-player]');
+    },
+  },
   { name: 'gallery', route: '/__gallery', start: 'address' },
   ...(
     [
@@ -332,6 +474,10 @@ async function storeSession(page: Page, server: DemoServer): Promise<void> {
     body: '{}',
   });
   const session = (await answer.json()) as { data: { access_token: string } };
+  // the push layer's token, which the notification endpoints send
+  await page.addInitScript((token) => {
+    (globalThis as Record<string, unknown>).__VELU_PUSH_SEED__ = { token, initialMessage: null };
+  }, MEDIA_PUSH_TOKEN);
   await plantProtected(page, 'userInfor', JSON.stringify(session));
   await plantProtected(page, 'accessToken', session.data.access_token);
 }

@@ -19,7 +19,7 @@ export function walkIn(locale: WalkLocale): void {
       async (_name, row) => {
         const { page } = e2e;
         await reach(page, e2e.server, row, locale);
-        if (locale === 'km-KH') expect(await drawnScriptElements(page)).toBeGreaterThan(0);
+        if (locale === 'km-KH' && !row.textless) expect(await drawnScriptElements(page)).toBeGreaterThan(0);
         const faults = await glyphFaults(page);
         expect(faults, `drawn by a face without the glyphs: ${JSON.stringify(faults, null, 1)}`).toEqual([]);
 

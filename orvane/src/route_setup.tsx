@@ -4,7 +4,7 @@ import { BookModel } from './models/book_model';
 import { NotificationDetailModel } from './models/notification_detail';
 import { RegisterModel } from './models/register_model';
 import { VideoModel } from './models/videos_model';
-import { PlaceholderPage, UnknownPage } from './pages/common/placeholder_page';
+import { UnknownPage } from './pages/common/placeholder_page';
 import { AuthenticationProvider } from './providers/authentication_provider';
 import { CalendarProvider } from './providers/calendar_provider';
 import { type RouteName, RouteNames } from './route_names';
@@ -39,9 +39,22 @@ const HomeNavigatorMainPage = lazyPage(() => import('./pages/homenavigationbar/h
 const Teller = lazyPage(() => import('./pages/teller/teller'));
 const TellerDetail = lazyPage(() => import('./pages/teller/teller_detail'));
 const HomePage = lazyPage(() => import('./pages/home/home_page'));
+// The pages of routes with an argument read it themselves, keeping its record out of the first download.
+const HistoryPage = lazyPage(() => import('./pages/history/history_page'));
+const BasicInformationResultScreen = lazyPage(
+  () => import('./pages/basic_information/basic_information_result'),
+);
+const AstrologyReport = lazyPage(() => import('./pages/astrology/astrology_report'));
+const DateSelectionTimePreview = lazyPage(() => import('./pages/date_selection/date_selection_time_preview'));
+const DateSelectionTimerPreviewDetails = lazyPage(
+  () => import('./pages/date_selection/date_selection_timer_preview_details'),
+);
 const VuDuzivor = lazyPage(() => import('./pages/bazichart/vuduzivor'));
 const StartDestingBasicInformation = lazyPage(() =>
   import('./pages/bazichart/start_destiny_pages').then((m) => ({ default: m.StartDestingBasicInformation })),
+);
+const StartDestingDateSelection = lazyPage(() =>
+  import('./pages/bazichart/start_destiny_pages').then((m) => ({ default: m.StartDestingDateSelection })),
 );
 const BareStartDestiny = lazyPage(() =>
   import('./pages/bazichart/start_destiny_pages').then((m) => ({ default: m.BareStartDestiny })),
@@ -73,11 +86,6 @@ export interface RouteRow {
 function withArg<T>(arg: T | undefined, build: (arg: T) => ReactNode): ReactNode {
   return arg === undefined ? <UnknownPage /> : build(arg);
 }
-
-const placeholder = (name: RouteName): RouteRow => ({
-  name,
-  build: () => <PlaceholderPage routeName={name} />,
-});
 
 /** Loads the sign-in screens' code while the splash waits, so that sign-in shows at once. */
 export function preloadSignInScreens(): Promise<unknown> {
@@ -116,7 +124,7 @@ export const routeTable: readonly RouteRow[] = [
       </ChartRouteInit>
     ),
   },
-  placeholder(RouteNames.historyPage),
+  { name: RouteNames.historyPage, build: (arg) => <HistoryPage arg={arg} /> },
   { name: RouteNames.notificaionPage, build: () => <NotificationPage /> },
   { name: RouteNames.aboutUs, build: () => <AboutUS /> },
   {
@@ -127,12 +135,16 @@ export const routeTable: readonly RouteRow[] = [
   },
   { name: RouteNames.termConditionSigin, build: () => <TermCondition fromSignIn /> },
   { name: RouteNames.homepage, build: () => <HomePage /> },
-  placeholder(RouteNames.homePageBasicInformationResult),
+  {
+    name: RouteNames.homePageBasicInformationResult,
+    build: (arg) => <BasicInformationResultScreen arg={arg} />,
+  },
   { name: RouteNames.homePageCompass, build: (arg) => <CompassScreen statusCode={routeArgs.text(arg)} /> },
   { name: RouteNames.startDestingScreen, build: () => <BareStartDestiny /> },
   { name: RouteNames.homePageStartDestiny, build: () => <BareStartDestiny /> },
   {
-    ...placeholder(RouteNames.dateSelectionTimerPreview),
+    name: RouteNames.dateSelectionTimerPreview,
+    build: (arg) => <DateSelectionTimePreview arg={arg} />,
     // the page's own calendar state, disposed with the route
     wrap: (page) => (
       <ProviderScope entries={[provide(CalendarProvider, (read) => new CalendarProvider(read(HttpService)))]}>
@@ -140,12 +152,15 @@ export const routeTable: readonly RouteRow[] = [
       </ProviderScope>
     ),
   },
-  placeholder(RouteNames.dateSelectionTimerPreviewDetails),
+  { name: RouteNames.dateSelectionTimerPreviewDetails, build: () => <DateSelectionTimerPreviewDetails /> },
   {
     name: RouteNames.startDestingBasicInformation,
     build: (arg) => <StartDestingBasicInformation mode={routeArgs.integer(arg)} />,
   },
-  placeholder(RouteNames.startDestingDateSelection),
+  {
+    name: RouteNames.startDestingDateSelection,
+    build: (arg) => <StartDestingDateSelection mode={routeArgs.integer(arg)} />,
+  },
   { name: RouteNames.guidelineVideos, build: () => <GuidelineVideos /> },
   {
     name: RouteNames.guidelineVideosPlayer,
@@ -176,7 +191,7 @@ export const routeTable: readonly RouteRow[] = [
         <NotificationImageDownloader data={data} />
       )),
   },
-  placeholder(RouteNames.astorylogyReport),
+  { name: RouteNames.astorylogyReport, build: () => <AstrologyReport /> },
   { name: RouteNames.homeNavigatorMainPage, build: () => <HomeNavigatorMainPage /> },
   {
     name: RouteNames.notificationSinglePhoto,

@@ -21,7 +21,12 @@ export function setup(): void {
   const navigatorService = new NavigatorService(new GlobalKey<NavigatorState>('root navigator'));
   getIt.registerSingleton(NavigatorService, navigatorService);
   // Development builds: a handle for end-to-end tests to drive the app from the page.
-  if (__DEV_BUILD__) (globalThis as Record<string, unknown>).__veluDebug = { navigatorService };
+  if (__DEV_BUILD__) {
+    (globalThis as Record<string, unknown>).__veluDebug = {
+      navigatorService,
+      routeArgs: () => import('./utils/debug_route_args'),
+    };
+  }
 }
 
 /**

@@ -120,32 +120,42 @@ describe('values of the run', () => {
   });
 });
 
+const QUERY = {
+  dayHsPillarCode: 'H01',
+  dob: '2000-01-01',
+  hour: '00:00',
+  notNeedElement: '',
+  timeZone: '',
+  livingTimeZone: '',
+};
+
 describe('hour luck', () => {
-  it('asks with the fixed values of the date-selection page and keeps the rows', async () => {
+  it('asks with the values it is given and keeps the rows', async () => {
     const http = service({ requestTimeLuck: vi.fn(async () => [{ hour: '1' }, { hour: '2' }]) });
     const provider = new CalendarProvider(http);
     const heard = counted(provider);
-    await provider.requestTimeLuck();
-    expect(http.requestTimeLuck).toHaveBeenCalledWith({
-      dayHsPillarCode: 'H10',
-      dob: '2020-06-05',
-      hour: '09:37',
-      notNeedElement: 'Water,Wood,Metal',
-      timeZone: '',
+    const values = {
+      dayHsPillarCode: 'H03',
+      dob: '1990-05-14',
+      hour: '08:30',
+      notNeedElement: '',
+      timeZone: 'Asia/Phnom_Penh',
       livingTimeZone: '',
-    });
+    };
+    await provider.requestTimeLuck(values);
+    expect(http.requestTimeLuck).toHaveBeenCalledWith(values);
     expect(CalendarProvider.timeLuckList).toHaveLength(2);
     expect(heard.count()).toBe(1);
   });
 
   it('leaves the list empty and says nothing when the request fails', async () => {
     const provider = new CalendarProvider(service({ requestTimeLuck: vi.fn(async () => [{ hour: '1' }]) }));
-    await provider.requestTimeLuck();
+    await provider.requestTimeLuck(QUERY);
     const failing = new CalendarProvider(
       service({ requestTimeLuck: vi.fn(async () => Promise.reject(new Error('x'))) }),
     );
     const heard = counted(failing);
-    await failing.requestTimeLuck();
+    await failing.requestTimeLuck(QUERY);
     expect(CalendarProvider.timeLuckList).toEqual([]);
     expect(heard.count()).toBe(0);
   });

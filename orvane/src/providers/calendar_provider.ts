@@ -7,16 +7,6 @@ import { ChangeNotifier } from '../utils/change_notifier';
 /** The display stage of the calendar's day cells: 1 element text, 2 image, 3 Chinese character. */
 export type CalendarStage = 1 | 2 | 3;
 
-/** The hour-luck request of the date-selection page, which names no day or person of its own. */
-const TIME_LUCK_QUERY: TimeLuckQuery = {
-  dayHsPillarCode: 'H10',
-  dob: '2020-06-05',
-  hour: '09:37',
-  notNeedElement: 'Water,Wood,Metal',
-  timeZone: '',
-  livingTimeZone: '',
-};
-
 // Values of the whole run, shared by every calendar: each takes its first value when first read.
 let _now: Date | undefined;
 let _currentSelectedDate: Date | undefined;
@@ -97,11 +87,12 @@ export class CalendarProvider extends ChangeNotifier {
     return Promise.resolve();
   }
 
-  async requestTimeLuck(): Promise<void> {
+  /** Loads the hour pillars of one day for one person (the date-selection page's day and person). */
+  async requestTimeLuck(values: TimeLuckQuery): Promise<void> {
     _timeLuckList = [];
     void LumenVeil.show();
     try {
-      const rows = await this.httpService.requestTimeLuck(TIME_LUCK_QUERY);
+      const rows = await this.httpService.requestTimeLuck(values);
       _timeLuckList.push(...rows);
       this.notifyListeners();
     } catch {

@@ -299,8 +299,8 @@ export class HttpService implements EndpointClient {
     return group.getHistory(this, offset);
   }
 
-  /** Deletes one saved chart request, reporting the outcome by a toast. */
-  async removeHistoryByID(id: number | null): Promise<void> {
+  /** Deletes one saved chart request, reporting the outcome by a toast; true when it was deleted. */
+  async removeHistoryByID(id: number | null): Promise<boolean> {
     const group = await import('./endpoints/chart');
     return group.removeHistoryByID(this, id);
   }

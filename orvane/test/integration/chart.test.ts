@@ -210,7 +210,11 @@ describe('the history', () => {
     });
     expect(page[0].title).toBe('Sokha Chan');
     expect(page.every((e) => e.type === 'Bazi Chart')).toBe(true);
-    expect(await h.http.getHistory(40)).toEqual([]);
+    // the demo account has more than two pages of charts: 20, 20 and a short last page
+    expect(page).toHaveLength(20);
+    expect(await h.http.getHistory(20)).toHaveLength(20);
+    expect((await h.http.getHistory(40)).length).toBeGreaterThanOrEqual(5);
+    expect(await h.http.getHistory(60)).toEqual([]);
   });
 
   it.each([
@@ -229,7 +233,7 @@ describe('the history', () => {
   });
 
   it.each<[string, number | null, string[], number]>([
-    ['an existing entry', 4, ['success: common.deleted'], 1],
+    ['an existing entry', 46, ['success: common.deleted'], 1],
     ['an unknown entry', 99, ['danger: common.cannotdelete'], 1],
     ['an entry without an id, without asking', null, ['danger: common.cannotdelete'], 0],
   ])('deleting %s', async (_, id, toasts, requests) => {

@@ -33,3 +33,6 @@ export function BareStartDestiny() {
     </FormPage>
   );
 }
+
+/** "/StartDestingDateSelection": the same person form host, in the date-selection mode it is given. */
+export const StartDestingDateSelection = StartDestingBasicInformation;

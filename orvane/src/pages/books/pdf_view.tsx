@@ -239,6 +239,7 @@ export function PDFViews({ book, page }: { readonly book: BookModel; readonly pa
         data-pdf-pager=""
         // the arrow keys turn the pages
         tabIndex={0}
+        role="region"
         aria-label={book.title ?? ''}
         sx={{
           flex: 1,

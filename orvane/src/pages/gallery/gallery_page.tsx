@@ -16,6 +16,7 @@ import { CustomerDialog } from '../../widgets/alertdialog/customer_dialog';
 import { HomeAlert } from '../../widgets/alertdialog/home_alert';
 import { AnimationImageKit } from '../../widgets/animations/animate_heart_blink';
 import { AnimationIconBlink } from '../../widgets/animations/blink_icon';
+import { ZadizeZavoLink } from '../../widgets/animations/zadize_zavo_link';
 import { ActionChangeLanguage } from '../../widgets/appbar/action_change_language';
 import { CirclePlaceholder } from '../../widgets/avatar/circle_placeholder';
 import { CircleProfileAvatar } from '../../widgets/avatar/circle_profile';
@@ -45,6 +46,7 @@ import { DescriptionText, TextWidget } from '../../widgets/text_widget';
 import { BaseTextFieldV2 } from '../../widgets/textfield/base_textfield';
 import { Form, type FormState } from '../../widgets/textfield/form';
 import { TextEditingController } from '../../widgets/textfield/text_editing_controller';
+import { Toasts } from '../../widgets/toasts/toasts';
 import { WaterMarkGridView } from '../../widgets/watermark';
 
 /**
@@ -263,6 +265,7 @@ export default function GalleryPage() {
             <AnimationIconBlink icon={heart} size={18} color={0xffffffff} />
           </Box>
         </Wrap>
+        <ZadizeZavoLink onPressed={() => Toasts.showSuccessToast('zadizezavo')} />
       </Section>
 
       <Section title="Texts and fields">

@@ -91,6 +91,7 @@ export function NotificationSinglePhotoPage({ data, index = 0 }: NotificationSin
         onScroll={onScroll}
         // the arrow keys move between the photos
         tabIndex={0}
+        role="region"
         aria-label={`${currentIndex} / ${images.length}`}
         sx={{
           position: 'absolute',

@@ -134,13 +134,15 @@ export async function getHistory(http: EndpointClient, offset: number): Promise<
   });
 }
 
-export async function removeHistoryByID(http: EndpointClient, id: number | null): Promise<void> {
+export async function removeHistoryByID(http: EndpointClient, id: number | null): Promise<boolean> {
   try {
     if (!Number.isSafeInteger(id)) throw new RangeError('a history entry without an id');
     await http.send({ method: 'GET', path: '/api/fourPlillar/deleteHistory?', query: { id } });
     Toasts.showSuccessToast('common.deleted');
+    return true;
   } catch {
     Toasts.showDangerToast('common.cannotdelete');
+    return false;
   }
 }
 

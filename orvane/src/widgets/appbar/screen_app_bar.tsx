@@ -47,3 +47,15 @@ export function ScreenAppBar({ title, back = false, onBack, actions }: ScreenApp
     </AppBar>
   );
 }
+
+/** The back button of a screen's app bar (the iOS arrow on iOS): it pops the screen. */
+export function ScreenBackButton() {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const Arrow = Utils.isIos() ? ArrowBackIosIcon : ArrowBackIcon;
+  return (
+    <IconButton aria-label={t('common.back')} onClick={() => navigator.pop()} sx={{ color: 'primary.main' }}>
+      <Arrow />
+    </IconButton>
+  );
+}

@@ -56,7 +56,7 @@ function firstOfMonth(year: number, monthIndex: number): Date {
  * The marks of the rows: row k (from 1) is day k of the month its date names. The date's calendar
  * fields are read as written, so a row is never moved into another month by the device's zone.
  */
-function marksOf(provider: CalendarProvider): Map<string, ReactNode[]> {
+export function marksOf(provider: CalendarProvider): Map<string, ReactNode[]> {
   const marks = new Map<string, ReactNode[]>();
   provider.calendar.forEach((row, i) => {
     const date = parseIsoDateTime(row.date);
