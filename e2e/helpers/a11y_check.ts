@@ -28,6 +28,8 @@ export const FIXED_DESIGN_COLOURS: readonly { fg?: string; bg?: string; what: st
   },
   { fg: '#942b10', bg: '#bdbdbd', what: "an unread notification row's red title and age on its grey tile" },
   { fg: '#595f75', bg: '#bdbdbd', what: "an unread notification row's grey summary on its grey tile" },
+  { fg: '#ffffff', bg: '#f44336', what: 'white on the red unread-count badge (0xFFF44336)' },
+  { fg: '#4caf50', bg: '#ffffff', what: "the devices screen's green text on white (0xFF4CAF50)" },
 ];
 
 export interface A11yFinding {

@@ -1,15 +1,8 @@
-import { type CSSProperties, createContext, useContext, useEffect, useState } from 'react';
+import { type CSSProperties, useContext, useEffect, useState } from 'react';
+import { HtmlFrameStyleContext, type HtmlFrameStyleLoader } from './html_frame_style';
 import { loadContentHtml, sanitizeHtml } from './html_service';
 
 const HIDE_SCROLL_BAR = '<style>html,body{scrollbar-width:none}::-webkit-scrollbar{display:none}</style>';
-
-/**
- * What the app gives its frames: a loader of the CSS that a frame carries itself (its font faces as
- * data URLs and its font stack), since a sandboxed frame reaches none of the app's files.
- */
-export type HtmlFrameStyleLoader = () => Promise<string>;
-
-export const HtmlFrameStyleContext = createContext<HtmlFrameStyleLoader | null>(null);
 
 export interface HtmlWebViewProps {
   /** An HTML fragment from the server; it is sanitised and wrapped in the app's page head. */

@@ -1,4 +1,5 @@
-import { HtmlFrameStyleContext } from 'hollin_widgets';
+// the context's own module: the package's index would bring its HTML view and sanitiser into the first download
+import { HtmlFrameStyleContext } from 'hollin_widgets/src/html_frame_style';
 import { type ReactNode, useMemo } from 'react';
 import { FontsProvider } from '../../providers/fonts_provider';
 import { useWatch } from '../../utils/provider';
