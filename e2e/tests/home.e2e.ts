@@ -94,9 +94,13 @@ describe('the main screen', () => {
     await signIn(page);
     const scroll = page.getByTestId('home-scroll');
     await poll(() => page.getByTestId('daily-card-one').count()).toBe(1);
-    await scroll.evaluate((e) => {
-      e.scrollTop = 150;
-    });
+    // the day's cards may still be growing the page: set the offset until it holds
+    await poll(() =>
+      scroll.evaluate((e) => {
+        e.scrollTop = 150;
+        return e.scrollTop;
+      }),
+    ).toBe(150);
     await tab(page, 3).click();
     const field = page.getByRole('textbox', { name: en['teller.inputnumber'] });
     await poll(() => field.count()).toBe(1);
