@@ -484,11 +484,19 @@ async function storeSession(page: Page, server: DemoServer): Promise<void> {
 
 /** Waits until fonts, pictures and the frames' contents have settled. */
 export async function settle(page: Page): Promise<void> {
+  // An image fires load or error (never loadend); a lazy one below the fold may never start, so
+  // each wait is bounded.
   await page.evaluate(async () => {
     await document.fonts.ready;
     await Promise.all(
       Array.from(document.images).map((img) =>
-        img.complete ? undefined : new Promise((resolve) => img.addEventListener('loadend', resolve)),
+        img.complete
+          ? undefined
+          : new Promise((resolve) => {
+              img.addEventListener('load', resolve, { once: true });
+              img.addEventListener('error', resolve, { once: true });
+              setTimeout(resolve, 5_000);
+            }),
       ),
     );
   });
