@@ -6,6 +6,7 @@
 // (ctx.velu) and, where it has a counterpart, the minimal page (ctx.minimal), and returns its row(s);
 // put it in a file of its own under e2e/bench/ and add it to FIGURES below. `interleaved`, `freshPage`
 // and `median` do the usual parts; a row without `minimal` only reports, one without `goal` has no goal.
+// `BENCH_ONLY=splashFcp,heap npm run bench` measures only the figures so named.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -88,7 +89,10 @@ async function main(): Promise<void> {
       minimal: { name: 'minimal', url: minimalHost.url, dir: minimalDir },
       log,
     };
-    for (const figure of FIGURES) {
+    // BENCH_ONLY=name,name measures only the figures whose function names contain one of the names.
+    const only = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
+    const chosen = FIGURES.filter((f) => only.length === 0 || only.some((n) => f.name.includes(n)));
+    for (const figure of chosen) {
       log(`measuring ${figure.name} ...`);
       try {
         rows.push(...(await figure(ctx)));
