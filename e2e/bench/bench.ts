@@ -87,6 +87,7 @@ async function main(): Promise<void> {
       browser,
       velu: { name: 'velu', url: veluHost.url, dir: appDir },
       minimal: { name: 'minimal', url: minimalHost.url, dir: minimalDir },
+      api,
       log,
     };
     // BENCH_ONLY=name,name measures only the figures whose function names contain one of the names.

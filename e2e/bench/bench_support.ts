@@ -1,5 +1,6 @@
 // What every figure of `npm run bench` is given, and the shape of one row of its table.
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { DemoServer } from '../../demo_server/src/server.ts';
 import { newPhonePage } from '../helpers/harness.ts';
 
 /** One of the two pages measured side by side. */
@@ -18,6 +19,12 @@ export interface BenchContext {
   readonly velu: BenchTarget;
   /** A one-div Vite + React page built in the same run with the same versions. */
   readonly minimal: BenchTarget;
+  /**
+   * The demo server answering the app's "/api/" requests (through the app's host); `signInAsDemo(page,
+   * ctx.api)` signs a page of `ctx.velu` in. The production build has no test hooks: figures reach their
+   * screens by the taps a user makes.
+   */
+  readonly api: DemoServer;
   /** Progress lines; they go to stderr, the table alone to stdout. */
   log(line: string): void;
 }
