@@ -298,7 +298,7 @@ describe('the controls', () => {
       LOUPAN,
       day,
     ]);
-    expect(await screen.getByTestId('compass-step-date').textContent()).toBe(day);
+    await expect.poll(() => screen.getByTestId('compass-step-date').textContent()).toBe(day);
     await page.waitForTimeout(500);
     expect(server.state.requests(/fengShuCompass/).length).toBe(before + 2);
   });

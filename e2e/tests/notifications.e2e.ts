@@ -139,7 +139,9 @@ describe('the notification list', () => {
     await row.getByRole('button', { name: en['common.delete'] }).click();
     await expect.poll(() => row.count()).toBe(0);
     await expect.poll(() => server.state.removedNotifications.includes(id)).toBe(true);
-    expect(await page.locator('[data-toast="success"]', { hasText: en['common.deleted'] }).count()).toBe(1);
+    await expect
+      .poll(() => page.locator('[data-toast="success"]', { hasText: en['common.deleted'] }).count())
+      .toBe(1);
 
     const before = queries().length;
     const segments = await screen.getByRole('tablist').boundingBox();

@@ -1,3 +1,4 @@
+import { localeTextsReady } from './localization';
 import type { ProviderContainer } from './utils/provider';
 
 export type AppServices = typeof import('./app_services');
@@ -22,7 +23,8 @@ export function startAppServices(container: ProviderContainer): Promise<AppServi
 export function appServices(): Promise<AppServices> {
   loading ??= treeReady.then(async (container) => {
     try {
-      const services = await import('./app_services');
+      // every screen after the splash needs the language's whole file too
+      const [services] = await Promise.all([import('./app_services'), localeTextsReady()]);
       if (!loaded) {
         services.install(container);
         loaded = services;

@@ -14,7 +14,7 @@ import {
   setup,
   withinLimit,
 } from './start_up';
-import { removeStaticSplash } from './static_splash';
+import { removeStaticSplash, staticSplashTexts } from './static_splash';
 import { readPlain, writePlain } from './utils/share_preferences_helper';
 import { applySavedFontFamily } from './widgets/fonts/saved_font';
 
@@ -25,8 +25,14 @@ export async function startApp(): Promise<void> {
   const platformStarted = withinLimit(initFirebaseApp(), PLATFORM_START_LIMIT_MS);
   const deviceTag = await deviceLanguageTag().catch(() => null);
   // The chosen family and its faces are in place before the first screen paints.
+  // The splash's own texts come from index.html's copy; the language's file loads behind the splash.
+  const splashFirst = initialRouteName() === '/';
   await Promise.all([
-    initLocalization({ read: readPlain, write: writePlain }, deviceTag),
+    initLocalization(
+      { read: readPlain, write: writePlain },
+      deviceTag,
+      splashFirst ? staticSplashTexts : undefined,
+    ),
     applySavedFontFamily(),
   ]);
   setup();

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { createElement, type ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import en from '../assets/langs/en-US.json';
 import km from '../assets/langs/km-KH.json';
 import { startLocale } from '../test/ui_harness';
@@ -97,5 +97,35 @@ describe('languages', () => {
     expect(result.current).toMatchObject({ languageCode: 'km', isKhmer: true, language: LANGUAGES[0] });
     await act(() => setLocale('en_US'));
     expect(result.current).toMatchObject({ languageCode: 'en', isKhmer: false, language: LANGUAGES[1] });
+  });
+});
+
+describe('texts of the first screen before the language file', () => {
+  it('draws the early texts at once and the whole file once it is asked for', async () => {
+    vi.resetModules();
+    const fresh = await import('./localization');
+    const early = vi.fn((tag: string) => (tag === 'en-US' ? { 'splash.entity': 'Early entity' } : null));
+    await fresh.initLocalization({ read: async () => null, write: async () => undefined }, 'en-US', early);
+    expect(early).toHaveBeenCalledWith('en-US');
+    expect([fresh.tr('splash.entity'), fresh.tr('loginform.dateofbirth')]).toEqual([
+      'Early entity',
+      'loginform.dateofbirth',
+    ]);
+    await fresh.localeTextsReady();
+    expect([fresh.tr('splash.entity'), fresh.tr('loginform.dateofbirth')]).toEqual([
+      en['splash.entity'],
+      en['loginform.dateofbirth'],
+    ]);
+  });
+
+  it('loads the file first when there are no early texts for the language', async () => {
+    vi.resetModules();
+    const fresh = await import('./localization');
+    await fresh.initLocalization(
+      { read: async () => 'km_KH', write: async () => undefined },
+      'en-US',
+      () => null,
+    );
+    expect(fresh.tr('loginform.dateofbirth')).toBe(km['loginform.dateofbirth']);
   });
 });

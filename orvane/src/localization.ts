@@ -47,11 +47,22 @@ const translationFiles: Record<AppLocale, () => Promise<{ default: Translations 
   km_KH: () => import('../assets/langs/km-KH.json'),
 };
 
-async function ensureTranslations(locale: AppLocale): Promise<void> {
-  const tag = localeTag(locale);
-  if (i18n.hasResourceBundle(tag)) return;
-  const file = await translationFiles[locale]();
-  i18n.addResourceBundle(tag, file.default);
+/** Each locale's file once it is in (a failed load is tried again at the next call). */
+const fileLoads = new Map<AppLocale, Promise<void>>();
+
+function ensureTranslations(locale: AppLocale): Promise<void> {
+  let load = fileLoads.get(locale);
+  if (!load) {
+    load = translationFiles[locale]().then(
+      (file) => i18n.addResourceBundle(localeTag(locale), file.default),
+      (error: unknown) => {
+        fileLoads.delete(locale);
+        throw error;
+      },
+    );
+    fileLoads.set(locale, load);
+  }
+  return load;
 }
 
 let store: LocaleStore | null = null;
@@ -68,14 +79,22 @@ export function useTranslation(): { t: TFunction; i18n: Translator } {
   return useTranslator(i18n);
 }
 
+/**
+ * Chooses the start locale (saved, else the device's, else Khmer) and loads its texts. With
+ * `earlyTexts` (the texts the first screen draws, in the chosen language's tag) those are in place at
+ * once and the locale's file is left for `localeTextsReady`, so it loads behind the first screen.
+ */
 export async function initLocalization(
   localeStore: LocaleStore,
   deviceTag: string | null,
+  earlyTexts?: (tag: string) => Translations | null,
 ): Promise<AppLocale> {
   store = localeStore;
   const saved = await localeStore.read(LOCALE_KEY).catch(() => null);
   current = pickStartLocale(saved, deviceTag);
-  await ensureTranslations(current);
+  const early = earlyTexts?.(localeTag(current));
+  if (early) i18n.addResourceBundle(localeTag(current), early);
+  else await ensureTranslations(current);
   await i18n.changeLanguage(localeTag(current));
   applyDocumentLanguage();
   if (saved !== current) await localeStore.write(LOCALE_KEY, current).catch(() => undefined);
@@ -85,6 +104,11 @@ export async function initLocalization(
 function applyDocumentLanguage(): void {
   if (typeof document !== 'undefined') document.documentElement.lang = localeTag(current);
   mirrorSplashLocale(localeTag(current));
+}
+
+/** Resolves once the current locale's whole file is in (loading it if it is not). */
+export function localeTextsReady(): Promise<void> {
+  return ensureTranslations(current);
 }
 
 export function currentLocale(): AppLocale {

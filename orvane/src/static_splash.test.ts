@@ -9,6 +9,7 @@ import {
   removeStaticSplash,
   SPLASH_LOCALE_KEY,
   STATIC_SPLASH_ID,
+  staticSplashTexts,
   takeOverStaticSplash,
 } from './static_splash';
 
@@ -69,6 +70,23 @@ describe('taking over the static splash', () => {
     await takeOverStaticSplash(document.getElementById('react'));
     expect(document.getElementById(STATIC_SPLASH_ID)).toBeNull();
     expect(() => removeStaticSplash()).not.toThrow();
+  });
+
+  it("gives the copy's texts in either language, and nothing when the copy is missing or partial", () => {
+    const indexHtml = readFileSync(path.join(import.meta.dirname, '..', 'index.html'), 'utf8');
+    document.body.innerHTML = fillStaticSplash(indexHtml, texts, '1').replace(
+      /^[\s\S]*<body>|<\/body>[\s\S]*$/g,
+      '',
+    );
+    const pick = (all: Record<string, string>) => ({
+      'splash.credit': all['splash.credit'],
+      'splash.entity': all['splash.entity'],
+    });
+    expect([staticSplashTexts('km-KH'), staticSplashTexts('en-US')]).toEqual([pick(km), pick(en)]);
+    document.querySelector('.splash-credit')!.remove();
+    expect(staticSplashTexts('km-KH')).toBeNull();
+    document.body.innerHTML = '';
+    expect(staticSplashTexts('km-KH')).toBeNull();
   });
 
   it('mirrors the locale for the next start', () => {

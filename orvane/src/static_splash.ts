@@ -52,6 +52,23 @@ export function mirrorSplashLocale(tag: string): void {
   }
 }
 
+/**
+ * The static splash's texts in one language ("km-KH"), read from index.html's copy, so the React
+ * splash draws them before the language's file has loaded; null when the copy is not there whole.
+ */
+export function staticSplashTexts(tag: string): Record<string, string> | null {
+  if (typeof document === 'undefined') return null;
+  const splash = document.getElementById(STATIC_SPLASH_ID);
+  if (!splash) return null;
+  const texts: Record<string, string> = {};
+  for (const key of STATIC_SPLASH_KEYS) {
+    const text = splash.querySelector(`.${key.replace('.', '-')} [lang="${tag}"]`)?.textContent;
+    if (!text) return null;
+    texts[key] = text;
+  }
+  return texts;
+}
+
 export function removeStaticSplash(): void {
   if (typeof document === 'undefined') return;
   document.getElementById(STATIC_SPLASH_ID)?.remove();
