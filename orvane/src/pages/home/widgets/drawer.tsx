@@ -2,18 +2,16 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import { useTranslation } from '../../../localization';
-import { HistoryType } from '../../../models/histrory_type';
 import { type RouteName, RouteNames } from '../../../route_names';
 import { PRIMARY } from '../../../theme';
 import { useNavigator } from '../../../utils/navigator';
-import { HomeAlert } from '../../../widgets/alertdialog/home_alert';
-import { DrawerItem } from '../../../widgets/drawer/drawer_item';
 import { CloseIcon } from '../../../widgets/icons/material_icons';
 import { VersionInfoText } from '../../../widgets/texts/version_info_text';
 import { globalKeyHomePage } from '../home_page_key';
 import {
-  DRAWER_ICONS,
-  showAlertDialogConfirmLogut,
+  MenuEntries,
+  type MenuEntry,
+  sharedMenuEntries,
   UserHeaderBlock,
   useAccountEnd,
   useStoredUser,
@@ -39,23 +37,10 @@ export function DrawerWidget({ close }: { close: () => void }) {
     void (page ? page.onRequestDailyFengShui() : Promise.resolve()).then(close, () => undefined);
   };
 
-  const entries: { title: string; onTap: () => void }[] = [
+  const entries: MenuEntry[] = [
+    { title: 'drawer.aboutus', onTap: () => closeThen(RouteNames.aboutUs) },
     { title: 'drawer.videotutorial', onTap: () => closeThen(RouteNames.guidelineVideos) },
-    {
-      title: 'drawer.historys',
-      onTap: () => closeThen(RouteNames.historyPage, new HistoryType('Bazi Chart', true)),
-    },
-    { title: 'drawer.ebook', onTap: () => closeThen(RouteNames.books) },
-    {
-      title: 'drawer.languages',
-      onTap: () => HomeAlert.showDialogChangeLang(navigator, { onPressed: onLanguageChosen }),
-    },
-    { title: 'drawer.fonts', onTap: () => HomeAlert.showDialogChangeFonts(navigator) },
-    {
-      title: 'drawer.devicesession',
-      onTap: () => void navigator.pushNamed(RouteNames.currentUserDevice, ''),
-    },
-    { title: 'drawer.logout', onTap: () => void showAlertDialogConfirmLogut(navigator, accountEnd) },
+    ...sharedMenuEntries(navigator, accountEnd, closeThen, onLanguageChosen),
   ];
 
   return (
@@ -80,19 +65,7 @@ export function DrawerWidget({ close }: { close: () => void }) {
       )}
       <VersionInfoText />
       <Divider />
-      <DrawerItem
-        title="drawer.aboutus"
-        icon={DRAWER_ICONS['drawer.aboutus']}
-        onTap={() => closeThen(RouteNames.aboutUs)}
-      />
-      {entries.map((entry) => (
-        <DrawerItem
-          key={entry.title}
-          title={entry.title}
-          icon={DRAWER_ICONS[entry.title]}
-          onTap={entry.onTap}
-        />
-      ))}
+      <MenuEntries entries={entries} />
     </Box>
   );
 }

@@ -4,17 +4,21 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { type ReactNode, useEffect, useState } from 'react';
 import { useTranslation } from '../../../localization';
 import type { UserInfo } from '../../../models/confirm_pin_model';
+import { HistoryType } from '../../../models/histrory_type';
 import { AuthenticationProvider } from '../../../providers/authentication_provider';
 import { HomeNavigationBarProvider } from '../../../providers/home_navigation_bar_provider';
 import { NavigationHomeProvider } from '../../../providers/navigation_home_provider';
 import { VuDuzivorProvider } from '../../../providers/vu_duzivor_provider';
+import { type RouteName, RouteNames } from '../../../route_names';
 import { PRIMARY } from '../../../theme';
 import type { NavigatorState } from '../../../utils/navigator';
 import { useRead } from '../../../utils/provider';
 import { SharePreferencesHelper } from '../../../utils/share_preferences_helper';
+import { HomeAlert } from '../../../widgets/alertdialog/home_alert';
 import { CirclePlaceholder } from '../../../widgets/avatar/circle_placeholder';
 import { StandardAlertDialog } from '../../../widgets/dialogs/alert_dialog';
 import { showDialog } from '../../../widgets/dialogs/dialog_route';
+import { DrawerItem } from '../../../widgets/drawer/drawer_item';
 import {
   DevicesIcon,
   HistoryIcon,
@@ -38,6 +42,49 @@ export const DRAWER_ICONS: Record<string, ReactNode> = {
   'drawer.logout': <LogoutIcon sx={{ fontSize: 26 }} />,
   'drawer.aboutus': <InfoOutlinedIcon sx={{ fontSize: 26 }} />,
 };
+
+/** One entry of the drawer or the More page: its label key and what a tap does. */
+export interface MenuEntry {
+  readonly title: string;
+  readonly onTap: () => void;
+}
+
+/**
+ * The entries the drawer and the More page share, after "about us": history, e-books, language,
+ * fonts, devices and logout. `open` is how the page opens a secondary page (the drawer closes first);
+ * `onLanguageChosen` runs once a language has been chosen.
+ */
+export function sharedMenuEntries(
+  navigator: NavigatorState,
+  accountEnd: AccountEnd,
+  open: (route: RouteName, argument?: unknown) => void,
+  onLanguageChosen: () => void,
+): MenuEntry[] {
+  return [
+    {
+      title: 'drawer.historys',
+      onTap: () => open(RouteNames.historyPage, new HistoryType('Bazi Chart', true)),
+    },
+    { title: 'drawer.ebook', onTap: () => open(RouteNames.books) },
+    {
+      title: 'drawer.languages',
+      onTap: () => HomeAlert.showDialogChangeLang(navigator, { onPressed: onLanguageChosen }),
+    },
+    { title: 'drawer.fonts', onTap: () => HomeAlert.showDialogChangeFonts(navigator) },
+    {
+      title: 'drawer.devicesession',
+      onTap: () => void navigator.pushNamed(RouteNames.currentUserDevice, ''),
+    },
+    { title: 'drawer.logout', onTap: () => void showAlertDialogConfirmLogut(navigator, accountEnd) },
+  ];
+}
+
+/** The entries as rows with their icons. */
+export function MenuEntries({ entries }: { entries: readonly MenuEntry[] }) {
+  return entries.map((entry) => (
+    <DrawerItem key={entry.title} title={entry.title} icon={DRAWER_ICONS[entry.title]} onTap={entry.onTap} />
+  ));
+}
 
 /** The signed-in user of the stored session, read once when the header is shown; null without one. */
 export function useStoredUser(): UserInfo | null | undefined {

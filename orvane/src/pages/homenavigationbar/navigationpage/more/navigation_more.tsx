@@ -1,16 +1,14 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import { HistoryType } from '../../../../models/histrory_type';
 import { NavigationHomeProvider } from '../../../../providers/navigation_home_provider';
-import { RouteNames } from '../../../../route_names';
+import { type RouteName, RouteNames } from '../../../../route_names';
 import { useNavigator } from '../../../../utils/navigator';
 import { useRead } from '../../../../utils/provider';
-import { HomeAlert } from '../../../../widgets/alertdialog/home_alert';
-import { DrawerItem } from '../../../../widgets/drawer/drawer_item';
 import { VersionInfoText } from '../../../../widgets/texts/version_info_text';
 import {
-  DRAWER_ICONS,
-  showAlertDialogConfirmLogut,
+  MenuEntries,
+  type MenuEntry,
+  sharedMenuEntries,
   UserHeaderBlock,
   useAccountEnd,
   useStoredUser,
@@ -35,23 +33,11 @@ export default function NavigationMorePage() {
       globalKeyHomeNavigatorMainPage.currentState?.initState();
     }, LANGUAGE_RELOAD_DELAY_MS);
 
-  const entries: { title: string; onTap: () => void }[] = [
-    {
-      title: 'drawer.historys',
-      onTap: () =>
-        later(() => void navigator.pushNamed(RouteNames.historyPage, new HistoryType('Bazi Chart', true))),
-    },
-    { title: 'drawer.ebook', onTap: () => later(() => void navigator.pushNamed(RouteNames.books)) },
-    {
-      title: 'drawer.languages',
-      onTap: () => HomeAlert.showDialogChangeLang(navigator, { onPressed: onLanguageChosen }),
-    },
-    { title: 'drawer.fonts', onTap: () => HomeAlert.showDialogChangeFonts(navigator) },
-    {
-      title: 'drawer.devicesession',
-      onTap: () => void navigator.pushNamed(RouteNames.currentUserDevice, ''),
-    },
-    { title: 'drawer.logout', onTap: () => void showAlertDialogConfirmLogut(navigator, accountEnd) },
+  const open = (route: RouteName, argument?: unknown) =>
+    later(() => void navigator.pushNamed(route, argument));
+  const entries: MenuEntry[] = [
+    { title: 'drawer.aboutus', onTap: () => open(RouteNames.aboutUs) },
+    ...sharedMenuEntries(navigator, accountEnd, open, onLanguageChosen),
   ];
 
   return (
@@ -66,19 +52,7 @@ export default function NavigationMorePage() {
       )}
       <VersionInfoText />
       <Divider />
-      <DrawerItem
-        title="drawer.aboutus"
-        icon={DRAWER_ICONS['drawer.aboutus']}
-        onTap={() => later(() => void navigator.pushNamed(RouteNames.aboutUs))}
-      />
-      {entries.map((entry) => (
-        <DrawerItem
-          key={entry.title}
-          title={entry.title}
-          icon={DRAWER_ICONS[entry.title]}
-          onTap={entry.onTap}
-        />
-      ))}
+      <MenuEntries entries={entries} />
     </Box>
   );
 }
