@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useTranslation } from '../../localization';
@@ -17,6 +16,7 @@ import { FavoriteIcon, HomeIcon, SWAP_HORIZ_URL } from '../../widgets/icons/mate
 import { LoadFailed } from '../../widgets/loading/load_failed';
 import { StartDestinyScreen } from './start_destiny';
 import { BasicInformationContainer } from './widgets/basic_information';
+import css from './widgets/chart.module.css';
 import {
   CollapeLayoutBasic,
   EnumHeadingDestiny,
@@ -161,17 +161,7 @@ export function ButtonHeadingSwitchoState(props: {
       aria-label={props.label}
       aria-pressed={props.selected}
       onClick={props.onTap}
-      sx={{
-        flex: 1,
-        ml: '4px',
-        my: '6px',
-        borderRadius: '4px',
-        bgcolor: props.selected ? 'primary.main' : 'gold.main',
-        color: '#FFFFFF',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      className={props.selected ? `${css.menuButton} ${css.menuSelected}` : css.menuButton}
     >
       {props.icon}
     </ButtonBase>
@@ -302,35 +292,25 @@ export function VuDuzivor({ mode = 2, active = true }: VuDuzivorProps) {
       const args = failed[n];
       if (!args) return null;
       return (
-        <Box sx={{ p: '10px' }}>
+        <div className={css.padded}>
           <LoadFailed inline message="nodata.title" onRetry={() => void moveNext(level, args)} />
-        </Box>
+        </div>
       );
     };
-    const noData = (
-      <Box sx={{ textAlign: 'center', color: 'primary.main', p: '10px' }}>{t('nodata.title')}</Box>
-    );
+    const noData = <div className={css.noData}>{t('nodata.title')}</div>;
     body = (
-      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <Box sx={{ height: chartHeight, flex: 'none' }}>
-          <Box sx={{ height: 38, display: 'flex', alignItems: 'stretch' }}>
-            <Box
-              sx={{
-                flex: 'none',
-                maxWidth: '40%',
-                display: 'flex',
-                alignItems: 'center',
-                overflow: 'hidden',
-              }}
-            >
+      <div className={css.column}>
+        <div className={css.chartTop} style={{ height: chartHeight }}>
+          <div className={css.headingRow}>
+            <div className={css.editBox}>
               <ButtonEditting
                 title={user?.title ?? [user?.dob, user?.hour, user?.gender].map((v) => v ?? '').join(',')}
                 subTitle={user?.country ?? ''}
                 onPressed={() => reset.current()}
               />
-            </Box>
+            </div>
             <ButtonHeadingSwitchoState
-              icon={<HomeIcon sx={{ fontSize: 18, color: '#FFFFFF' }} />}
+              icon={<HomeIcon className={css.menuIcon} />}
               label={t('vuduzivor.basicinformation')}
               selected={chart.selectedMenu === 1}
               onTap={() => {
@@ -339,7 +319,7 @@ export function VuDuzivor({ mode = 2, active = true }: VuDuzivorProps) {
               }}
             />
             <ButtonHeadingSwitchoState
-              icon={<FavoriteIcon sx={{ fontSize: 18, color: '#FFFFFF' }} />}
+              icon={<FavoriteIcon className={css.menuIcon} />}
               label={t('vuduzivor.menugraph')}
               selected={chart.selectedMenu === 2}
               onTap={() => {
@@ -348,7 +328,11 @@ export function VuDuzivor({ mode = 2, active = true }: VuDuzivorProps) {
               }}
             />
             <ButtonHeadingSwitchoState
-              icon={<AnimationIconBlink icon={SWAP_HORIZ_URL} size={18} color={0xffffffff} />}
+              icon={
+                <span className={css.blinkBox}>
+                  <AnimationIconBlink icon={SWAP_HORIZ_URL} size={18} color={0xffffffff} />
+                </span>
+              }
               label={t('vuduzivor.menustage')}
               selected={chart.selectedMenu === 3}
               onTap={() => {
@@ -357,27 +341,23 @@ export function VuDuzivor({ mode = 2, active = true }: VuDuzivorProps) {
                 chart.setSelecteMenu(3);
               }}
             />
-          </Box>
-          <Box sx={{ display: 'flex', height: chartHeight - 38 }}>
-            <Box sx={{ width: chartWidth / 5, flex: 'none' }}>
+          </div>
+          <div className={css.pillarsRow} style={{ height: chartHeight - 38 }}>
+            <div className={css.starsColumn} style={{ width: chartWidth / 5 }}>
               <SymbolicsStar destinyResponse={destiny} height={chartHeight - 40} />
-            </Box>
-            <DestinyContainer height={chartHeight - 39} width={chartWidth - chartWidth / 5} />
-          </Box>
-        </Box>
+            </div>
+            <DestinyContainer
+              destiny={destiny}
+              stage={stage}
+              height={chartHeight - 39}
+              width={chartWidth - chartWidth / 5}
+            />
+          </div>
+        </div>
         {s.showGraph ? (
           <DestinyGraph />
         ) : (
-          <Box
-            data-testid="chart-sections"
-            sx={{
-              flex: 1,
-              minHeight: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              pb: 'env(safe-area-inset-bottom)',
-            }}
-          >
+          <div data-testid="chart-sections" className={css.sections}>
             <CollapeLayoutBasic
               title="vuduzivor.basicinformation"
               type={EnumHeadingDestiny.BASIC}
@@ -399,13 +379,13 @@ export function VuDuzivor({ mode = 2, active = true }: VuDuzivorProps) {
                 body={
                   retry(2, 1) ??
                   (chart.decadeLuckList.length === 0 ? (
-                    <Box sx={{ p: '10px' }}>
+                    <div className={css.padded}>
                       <LoadFailed
                         inline
                         message="nodata.title"
                         onRetry={() => void moveNext(1, new ArgsModel())}
                       />
-                    </Box>
+                    </div>
                   ) : (
                     <LuckGrid
                       items={chart.decadeLuckList}
@@ -592,22 +572,19 @@ export function VuDuzivor({ mode = 2, active = true }: VuDuzivorProps) {
                 }
               />
             )}
-          </Box>
+          </div>
         )}
-      </Box>
+      </div>
     );
   }
 
   return (
-    <Box
-      data-testid="vuduzivor"
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}
-    >
+    <div data-testid="vuduzivor" className={css.page}>
       {appBar}
-      <Box sx={{ flex: 1, minHeight: 0, px: '8px', pb: '8px' }}>
+      <div className={css.pageBody}>
         <ChartMetricsContext.Provider value={metrics}>{body}</ChartMetricsContext.Provider>
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
