@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { useTranslation } from '../../localization';
 import { ArgsModel } from '../../models/args';
 import { HeadingModel } from '../../models/model_heading';
@@ -8,7 +8,7 @@ import { HttpService } from '../../services/http_service';
 import { BottomBarPercentage } from '../../utils/bottombar_percentage';
 import { useScreenMetrics } from '../../utils/mobile_screen_size';
 import { useNavigator, useRoute } from '../../utils/navigator';
-import { useRead, useWatch } from '../../utils/provider';
+import { useRead } from '../../utils/provider';
 import { AnimationIconBlink } from '../../widgets/animations/blink_icon';
 import { ScreenAppBar } from '../../widgets/appbar/screen_app_bar';
 import { ButtonEditting } from '../../widgets/button/button_editting';
@@ -168,6 +168,23 @@ export function ButtonHeadingSwitchoState(props: {
   );
 }
 
+/**
+ * The chart state, re-rendering the page when it notifies. Unlike `useWatch`, a notification outside
+ * of a user's event takes the ordinary update lane: the several notifications of one answer (the
+ * chart, its person, the emptied luck list) and the page's own section flags set after it render
+ * together once, instead of one synchronous render each.
+ */
+function useChartState(): VuDuzivorProvider {
+  const chart = useRead(VuDuzivorProvider);
+  const [, setVersion] = useState(chart.version);
+  useEffect(() => {
+    // a notification between the render and this subscription is caught up here
+    setVersion(chart.version);
+    return chart.addListener(() => setVersion(chart.version));
+  }, [chart]);
+  return chart;
+}
+
 export interface VuDuzivorProps {
   readonly mode?: number | null;
   /** False while the page sits in a hidden tab: it then leaves the back button alone. */
@@ -185,10 +202,13 @@ export function VuDuzivor({ mode = 2, active = true }: VuDuzivorProps) {
   const route = useRoute();
   const metrics = useScreenMetrics();
   const httpService = useRead(HttpService);
-  const chart = useWatch(VuDuzivorProvider);
+  const chart = useChartState();
   const [s, setS] = useState<SectionState>(INITIAL_SECTIONS);
   const [failed, setFailed] = useState<Record<number, ArgsModel | undefined>>({});
   const destiny = VuDuzivorProvider.destinyResponse;
+  // A new chart shows its pillar grid first; the sections below follow in the next render, which
+  // React starts once the grid has been committed, so the grid is painted without waiting for them.
+  const sectionsChart = useDeferredValue(destiny);
 
   const resetToDefaultScreenStartDesting = () => {
     chart.setIsClose(false);
@@ -356,6 +376,8 @@ export function VuDuzivor({ mode = 2, active = true }: VuDuzivorProps) {
         </div>
         {s.showGraph ? (
           <DestinyGraph />
+        ) : sectionsChart !== destiny ? (
+          <div className={css.sections} />
         ) : (
           <div data-testid="chart-sections" className={css.sections}>
             <CollapeLayoutBasic
