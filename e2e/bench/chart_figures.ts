@@ -1,33 +1,25 @@
-// The destiny chart's speed figures: from the chart's answers arriving to the pillar grid painted, and
-// from a drill-down's answer arriving to its cards painted, at 4x CPU slowdown, median of 5.
-// As a bench figure: `chartFigures` (the shape of `Figure` in bench_support.ts); alone:
-// `npm run build:demo && npx tsx e2e/bench/chart_figures.ts`.
-import type { Browser, Page } from 'playwright-core';
-import { openRoute, signInAsDemo } from '../helpers/account_flow.ts';
-import { APP_DIST, launchBrowser, newPhonePage, startDemo } from '../helpers/harness.ts';
+// The destiny chart's speed: from the chart's answer arriving to the pillar grid painted, and from a
+// drill-down's answer arriving to its cards painted, at 4x CPU slowdown, median of 5. The production
+// build is signed in and the chart reached by the taps a user makes: the my-destiny tab of the bottom
+// bar, "Check now", the decade section and a decade card.
+import type { Page } from 'playwright-core';
+import en from '../../orvane/assets/langs/en-US.json';
+import km from '../../orvane/assets/langs/km-KH.json';
+import { signInAsDemo } from '../helpers/account_flow.ts';
+import { expectRoute } from '../helpers/harness.ts';
+import { type Figure, freshPage, median, millis } from './bench_support.ts';
 
 const RUNS = 5;
-const CPU_SLOWDOWN = Number(process.env.CHART_CPU ?? 4);
+const CPU_SLOWDOWN = 4;
 
-interface ChartRow {
-  readonly figure: string;
-  readonly velu: number | undefined;
-  readonly format: (value: number) => string;
-  readonly goal: { readonly text: string; readonly met: (velu: number) => boolean };
-}
-
-const millis = (ms: number) => `${ms.toFixed(0)} ms`;
-
-function median(values: readonly number[]): number | undefined {
-  const sorted = [...values].sort((a, b) => a - b);
-  if (sorted.length === 0) return undefined;
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
+/** A name in either language, as the account's language decides. */
+const named = (key: keyof typeof en & keyof typeof km) =>
+  new RegExp(`^(${[en[key], km[key]].map((s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|')})`);
 
 /**
- * Milliseconds from the last answer whose path contains `answer` arriving (its response end) to the
- * first frame painted after `selector` matches `count` elements.
+ * Starts watching for `selector` to match `count` elements; resolves with the milliseconds from the
+ * last answer whose address contains `answer` (its response end) to the frame that first shows them
+ * having been painted. Call it before the tap.
  */
 function answerToPaint(page: Page, answer: string, selector: string, count: number): Promise<number> {
   // A text, not a function: the script runner's helpers must not reach the page.
@@ -35,69 +27,67 @@ function answerToPaint(page: Page, answer: string, selector: string, count: numb
     const path = ${JSON.stringify(answer)};
     const sel = ${JSON.stringify(selector)};
     const started = performance.now();
+    // checked in each frame's animation callbacks: a frame that finds them is the one that draws them,
+    // and a task queued from there runs once that frame has been painted
     const check = () => {
       if (document.querySelectorAll(sel).length >= ${count}) {
-        // the frame that shows them: the next animation frame, once it has been drawn
-        requestAnimationFrame(() =>
-          setTimeout(() => {
-            const painted = performance.now();
-            const last = performance.getEntriesByType('resource').filter((e) => e.name.includes(path)).at(-1);
-            if (!last) reject(new Error('no request of ' + path));
-            else resolve(painted - last.responseEnd);
-          }, 0),
-        );
+        setTimeout(() => {
+          const painted = performance.now();
+          const last = performance.getEntriesByType('resource').filter((e) => e.name.includes(path)).at(-1);
+          if (!last) reject(new Error('no request of ' + path));
+          else resolve(painted - last.responseEnd);
+        }, 0);
         return;
       }
-      if (performance.now() - started > 20000) reject(new Error(sel + ' not shown'));
+      if (performance.now() - started > 30000) reject(new Error(sel + ' not shown'));
       else requestAnimationFrame(check);
     };
-    check();
+    requestAnimationFrame(check);
   })`;
   return page.evaluate(script) as Promise<number>;
 }
 
-async function measureOnce(browser: Browser, url: string): Promise<{ chart: number; drill: number }> {
-  const server = await startDemo({ staticDir: APP_DIST });
-  const { context, page } = await newPhonePage(browser, { baseURL: server.url });
+async function measureOnce(ctx: Parameters<Figure>[0]): Promise<{ chart: number; drill: number }> {
+  const { context, page, cdp } = await freshPage(ctx, ctx.velu);
   try {
-    void url;
-    await signInAsDemo(page, server);
-    await openRoute(page, '/VuDuzivorScreen', 2);
-    const route = page.locator('[data-route="/VuDuzivorScreen"]').last();
-    await route.getByTestId('start-destiny').waitFor();
-    const checkNow = route.getByRole('button', { name: 'Check now' });
-    await checkNow.waitFor();
+    await signInAsDemo(page, ctx.api);
+    await page.getByRole('tab', { name: named('hometab.destiny') }).click();
+    const route = await expectRoute(page, '/HomeNavigatorMainPage');
+    const tab = route.locator('[data-tab="destiny"][data-on-stage="true"]');
+    await tab.getByTestId('start-destiny').waitFor();
+    const checkNow = tab.getByRole('button', { name: named('startdesting.checknow') });
+    // the button is enabled once the countries have loaded
     await page.waitForFunction(
-      "[...document.querySelectorAll('button')].some((b) => b.textContent === 'Check now' && !b.disabled)",
+      `[...document.querySelectorAll('[data-tab="destiny"] button')].some((b) =>
+        ${JSON.stringify([en['startdesting.checknow'], km['startdesting.checknow']])}.includes(b.textContent) && !b.disabled)`,
     );
-    const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const chartPainted = answerToPaint(page, 'getBaziBasicResult', '[data-cell]', 8);
     await checkNow.click();
     const chart = await chartPainted;
-    await route.locator('[data-section="DECAD"] button').first().click();
-    await route.locator('[data-card="decade"]').first().waitFor();
+
+    const decades = tab.locator('[data-section="DECAD"]');
+    await decades.getByRole('button', { name: named('vuduzivor.decadeluck') }).click();
+    await decades.locator('[data-card="decade"]').first().waitFor();
+    // the veil of the decade load is gone before the next tap
+    await page.waitForTimeout(500);
     const drillPainted = answerToPaint(page, 'getYearLuck', '[data-card="year"]', 1);
-    await route.locator('[data-card="decade"]').first().click();
+    await decades.locator('[data-card="decade"] button').first().click();
     const drill = await drillPainted;
     return { chart, drill };
   } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 }).catch(() => undefined);
     await context.close();
-    await server.close();
   }
 }
 
-/** The two chart rows of the bench table. */
-export async function chartFigures(ctx: {
-  readonly browser: Browser;
-  readonly velu?: { readonly url: string };
-  log(line: string): void;
-}): Promise<ChartRow[]> {
+/** The destiny chart's two rows: the pillar grid after its answer, and a drill-down's cards. */
+export const chartFigures: Figure = async (ctx) => {
   const chart: number[] = [];
   const drill: number[] = [];
   for (let run = 1; run <= RUNS; run++) {
     try {
-      const times = await measureOnce(ctx.browser, ctx.velu?.url ?? '');
+      const times = await measureOnce(ctx);
       chart.push(times.chart);
       drill.push(times.drill);
       ctx.log(
@@ -109,29 +99,16 @@ export async function chartFigures(ctx: {
   }
   return [
     {
-      figure: `Chart answers in -> pillar grid painted, CPU ${CPU_SLOWDOWN}x, median of ${RUNS}`,
+      figure: `chart answer in -> pillar grid painted, ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS}`,
       velu: median(chart),
       format: millis,
-      goal: { text: '<= 100 ms', met: (v) => v <= 100 },
+      goal: { text: '≤ 100 ms', met: (v) => v <= 100 },
     },
     {
-      figure: `Drill-down answer in -> its cards painted, CPU ${CPU_SLOWDOWN}x, median of ${RUNS}`,
+      figure: `drill-down answer in -> its cards painted, ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS}`,
       velu: median(drill),
       format: millis,
-      goal: { text: '<= 50 ms', met: (v) => v <= 50 },
+      goal: { text: '≤ 50 ms', met: (v) => v <= 50 },
     },
   ];
-}
-
-if (import.meta.url === `file://${process.argv[1]}`) {
-  const browser = await launchBrowser();
-  try {
-    const rows = await chartFigures({ browser, log: (line) => process.stderr.write(`${line}\n`) });
-    for (const row of rows) {
-      const value = row.velu === undefined ? 'n/a' : row.format(row.velu);
-      console.log(`${row.figure}: ${value} (goal ${row.goal.text})`);
-    }
-  } finally {
-    await browser.close();
-  }
-}
+};

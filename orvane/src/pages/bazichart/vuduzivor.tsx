@@ -1,6 +1,5 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { useTranslation } from '../../localization';
 import { ArgsModel } from '../../models/args';
 import { HeadingModel } from '../../models/model_heading';
@@ -9,7 +8,7 @@ import { HttpService } from '../../services/http_service';
 import { BottomBarPercentage } from '../../utils/bottombar_percentage';
 import { useScreenMetrics } from '../../utils/mobile_screen_size';
 import { useNavigator, useRoute } from '../../utils/navigator';
-import { useRead, useWatch } from '../../utils/provider';
+import { useRead } from '../../utils/provider';
 import { AnimationIconBlink } from '../../widgets/animations/blink_icon';
 import { ScreenAppBar } from '../../widgets/appbar/screen_app_bar';
 import { ButtonEditting } from '../../widgets/button/button_editting';
@@ -17,6 +16,7 @@ import { FavoriteIcon, HomeIcon, SWAP_HORIZ_URL } from '../../widgets/icons/mate
 import { LoadFailed } from '../../widgets/loading/load_failed';
 import { StartDestinyScreen } from './start_destiny';
 import { BasicInformationContainer } from './widgets/basic_information';
+import css from './widgets/chart.module.css';
 import {
   CollapeLayoutBasic,
   EnumHeadingDestiny,
@@ -161,21 +161,28 @@ export function ButtonHeadingSwitchoState(props: {
       aria-label={props.label}
       aria-pressed={props.selected}
       onClick={props.onTap}
-      sx={{
-        flex: 1,
-        ml: '4px',
-        my: '6px',
-        borderRadius: '4px',
-        bgcolor: props.selected ? 'primary.main' : 'gold.main',
-        color: '#FFFFFF',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      className={props.selected ? `${css.menuButton} ${css.menuSelected}` : css.menuButton}
     >
       {props.icon}
     </ButtonBase>
   );
+}
+
+/**
+ * The chart state, re-rendering the page when it notifies. Unlike `useWatch`, a notification outside
+ * of a user's event takes the ordinary update lane: the several notifications of one answer (the
+ * chart, its person, the emptied luck list) and the page's own section flags set after it render
+ * together once, instead of one synchronous render each.
+ */
+function useChartState(): VuDuzivorProvider {
+  const chart = useRead(VuDuzivorProvider);
+  const [, setVersion] = useState(chart.version);
+  useEffect(() => {
+    // a notification between the render and this subscription is caught up here
+    setVersion(chart.version);
+    return chart.addListener(() => setVersion(chart.version));
+  }, [chart]);
+  return chart;
 }
 
 export interface VuDuzivorProps {
@@ -195,10 +202,13 @@ export function VuDuzivor({ mode = 2, active = true }: VuDuzivorProps) {
   const route = useRoute();
   const metrics = useScreenMetrics();
   const httpService = useRead(HttpService);
-  const chart = useWatch(VuDuzivorProvider);
+  const chart = useChartState();
   const [s, setS] = useState<SectionState>(INITIAL_SECTIONS);
   const [failed, setFailed] = useState<Record<number, ArgsModel | undefined>>({});
   const destiny = VuDuzivorProvider.destinyResponse;
+  // A new chart shows its pillar grid first; the sections below follow in the next render, which
+  // React starts once the grid has been committed, so the grid is painted without waiting for them.
+  const sectionsChart = useDeferredValue(destiny);
 
   const resetToDefaultScreenStartDesting = () => {
     chart.setIsClose(false);
@@ -302,35 +312,25 @@ export function VuDuzivor({ mode = 2, active = true }: VuDuzivorProps) {
       const args = failed[n];
       if (!args) return null;
       return (
-        <Box sx={{ p: '10px' }}>
+        <div className={css.padded}>
           <LoadFailed inline message="nodata.title" onRetry={() => void moveNext(level, args)} />
-        </Box>
+        </div>
       );
     };
-    const noData = (
-      <Box sx={{ textAlign: 'center', color: 'primary.main', p: '10px' }}>{t('nodata.title')}</Box>
-    );
+    const noData = <div className={css.noData}>{t('nodata.title')}</div>;
     body = (
-      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <Box sx={{ height: chartHeight, flex: 'none' }}>
-          <Box sx={{ height: 38, display: 'flex', alignItems: 'stretch' }}>
-            <Box
-              sx={{
-                flex: 'none',
-                maxWidth: '40%',
-                display: 'flex',
-                alignItems: 'center',
-                overflow: 'hidden',
-              }}
-            >
+      <div className={css.column}>
+        <div className={css.chartTop} style={{ height: chartHeight }}>
+          <div className={css.headingRow}>
+            <div className={css.editBox}>
               <ButtonEditting
                 title={user?.title ?? [user?.dob, user?.hour, user?.gender].map((v) => v ?? '').join(',')}
                 subTitle={user?.country ?? ''}
                 onPressed={() => reset.current()}
               />
-            </Box>
+            </div>
             <ButtonHeadingSwitchoState
-              icon={<HomeIcon sx={{ fontSize: 18, color: '#FFFFFF' }} />}
+              icon={<HomeIcon className={css.menuIcon} />}
               label={t('vuduzivor.basicinformation')}
               selected={chart.selectedMenu === 1}
               onTap={() => {
@@ -339,7 +339,7 @@ export function VuDuzivor({ mode = 2, active = true }: VuDuzivorProps) {
               }}
             />
             <ButtonHeadingSwitchoState
-              icon={<FavoriteIcon sx={{ fontSize: 18, color: '#FFFFFF' }} />}
+              icon={<FavoriteIcon className={css.menuIcon} />}
               label={t('vuduzivor.menugraph')}
               selected={chart.selectedMenu === 2}
               onTap={() => {
@@ -348,7 +348,11 @@ export function VuDuzivor({ mode = 2, active = true }: VuDuzivorProps) {
               }}
             />
             <ButtonHeadingSwitchoState
-              icon={<AnimationIconBlink icon={SWAP_HORIZ_URL} size={18} color={0xffffffff} />}
+              icon={
+                <span className={css.blinkBox}>
+                  <AnimationIconBlink icon={SWAP_HORIZ_URL} size={18} color={0xffffffff} />
+                </span>
+              }
               label={t('vuduzivor.menustage')}
               selected={chart.selectedMenu === 3}
               onTap={() => {
@@ -357,27 +361,25 @@ export function VuDuzivor({ mode = 2, active = true }: VuDuzivorProps) {
                 chart.setSelecteMenu(3);
               }}
             />
-          </Box>
-          <Box sx={{ display: 'flex', height: chartHeight - 38 }}>
-            <Box sx={{ width: chartWidth / 5, flex: 'none' }}>
+          </div>
+          <div className={css.pillarsRow} style={{ height: chartHeight - 38 }}>
+            <div className={css.starsColumn} style={{ width: chartWidth / 5 }}>
               <SymbolicsStar destinyResponse={destiny} height={chartHeight - 40} />
-            </Box>
-            <DestinyContainer height={chartHeight - 39} width={chartWidth - chartWidth / 5} />
-          </Box>
-        </Box>
+            </div>
+            <DestinyContainer
+              destiny={destiny}
+              stage={stage}
+              height={chartHeight - 39}
+              width={chartWidth - chartWidth / 5}
+            />
+          </div>
+        </div>
         {s.showGraph ? (
           <DestinyGraph />
+        ) : sectionsChart !== destiny ? (
+          <div className={css.sections} />
         ) : (
-          <Box
-            data-testid="chart-sections"
-            sx={{
-              flex: 1,
-              minHeight: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              pb: 'env(safe-area-inset-bottom)',
-            }}
-          >
+          <div data-testid="chart-sections" className={css.sections}>
             <CollapeLayoutBasic
               title="vuduzivor.basicinformation"
               type={EnumHeadingDestiny.BASIC}
@@ -399,13 +401,13 @@ export function VuDuzivor({ mode = 2, active = true }: VuDuzivorProps) {
                 body={
                   retry(2, 1) ??
                   (chart.decadeLuckList.length === 0 ? (
-                    <Box sx={{ p: '10px' }}>
+                    <div className={css.padded}>
                       <LoadFailed
                         inline
                         message="nodata.title"
                         onRetry={() => void moveNext(1, new ArgsModel())}
                       />
-                    </Box>
+                    </div>
                   ) : (
                     <LuckGrid
                       items={chart.decadeLuckList}
@@ -592,22 +594,19 @@ export function VuDuzivor({ mode = 2, active = true }: VuDuzivorProps) {
                 }
               />
             )}
-          </Box>
+          </div>
         )}
-      </Box>
+      </div>
     );
   }
 
   return (
-    <Box
-      data-testid="vuduzivor"
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}
-    >
+    <div data-testid="vuduzivor" className={css.page}>
       {appBar}
-      <Box sx={{ flex: 1, minHeight: 0, px: '8px', pb: '8px' }}>
+      <div className={css.pageBody}>
         <ChartMetricsContext.Provider value={metrics}>{body}</ChartMetricsContext.Provider>
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 

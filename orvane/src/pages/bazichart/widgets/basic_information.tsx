@@ -1,93 +1,62 @@
-import Box from '@mui/material/Box';
+import { memo } from 'react';
 import { useTranslation } from '../../../localization';
 import type { DestinyTableRow, DestinyTableValue } from '../../../providers/vu_duzivor_provider';
 import { argbToCss } from '../../../utils/const';
 import { CheckIcon } from '../../../widgets/icons/material_icons';
-import { DescriptionText } from '../../../widgets/text_widget';
+import css from './chart.module.css';
 
 function RowValue({ value }: { value: DestinyTableValue }) {
   const { t } = useTranslation();
   if (value.kind === 'colors')
     return (
-      <Box data-testid="luck-colors" sx={{ display: 'flex', flexWrap: 'wrap', gap: '4px' }}>
+      <div data-testid="luck-colors" className={css.swatches}>
         {value.colors.map((color, i) => (
-          <Box
+          <div
             // biome-ignore lint/suspicious/noArrayIndexKey: the colours keep the server's order
             key={i}
             data-color={argbToCss(color)}
-            sx={{
-              width: 20,
-              height: 20,
-              borderRadius: '50%',
-              bgcolor: argbToCss(color),
-              border: '1px solid #9E9E9E',
-              boxSizing: 'border-box',
-            }}
+            className={css.swatch}
+            style={{ backgroundColor: argbToCss(color) }}
           />
         ))}
-      </Box>
+      </div>
     );
-  if (value.kind === 'luckyNumber')
-    return (
-      <DescriptionText
-        text={`${value.fsYear ?? ''} ${t('basicinformation.flyingstar')} , ${value.kua ?? ''} ${t('basicinformation.kua')}`}
-      />
-    );
-  return <DescriptionText text={value.text} />;
+  const text =
+    value.kind === 'luckyNumber'
+      ? `${value.fsYear ?? ''} ${t('basicinformation.flyingstar')} , ${value.kua ?? ''} ${t('basicinformation.kua')}`
+      : value.text;
+  return <span className={css.description}>{text}</span>;
 }
 
-/** The basic-information table: one row per title and value. */
-export function BasicInformationContainer({ rows }: { rows: readonly DestinyTableRow[] }) {
+/** The basic-information table: one row per title and value (rendered again only for other rows). */
+export const BasicInformationContainer = memo(function BasicInformationContainer({
+  rows,
+}: {
+  rows: readonly DestinyTableRow[];
+}) {
   const { t } = useTranslation();
   return (
-    <Box
-      component="table"
-      data-testid="basic-information"
-      sx={{ width: '100%', borderCollapse: 'collapse', bgcolor: 'transparent' }}
-    >
+    <table data-testid="basic-information" className={css.infoTable}>
       <tbody>
         {rows.map((row) => (
-          <Box component="tr" key={row.title} sx={{ border: '1px solid #757575' }}>
-            <Box component="td" sx={{ p: '10px' }}>
-              <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
-                <Box
-                  sx={{
-                    width: 14,
-                    height: 14,
-                    bgcolor: 'gold.main',
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    flex: 'none',
-                    mr: '6px',
-                    mt: '1px',
-                  }}
-                >
-                  <CheckIcon sx={{ fontSize: 12, color: '#FFFFFF' }} />
-                </Box>
-                <Box
-                  component="th"
-                  scope="row"
-                  sx={{
-                    color: '#942B10',
-                    fontSize: 12,
-                    fontWeight: 400,
-                    textAlign: 'left',
-                    flex: 'none',
-                    maxWidth: '45%',
-                  }}
-                >
+          <tr key={row.title} className={css.infoRow}>
+            <td className={css.infoCell}>
+              <div className={css.infoLine}>
+                <div className={css.infoCheck}>
+                  <CheckIcon className={css.infoCheckIcon} />
+                </div>
+                <th scope="row" className={css.infoTitle}>
                   {t(row.title)}
-                </Box>
-                <Box sx={{ width: 10, flex: 'none' }} />
-                <Box sx={{ flex: 1, minWidth: 0 }}>
+                </th>
+                <div className={css.infoGap} />
+                <div className={css.infoValue}>
                   <RowValue value={row.value} />
-                </Box>
-              </Box>
-            </Box>
-          </Box>
+                </div>
+              </div>
+            </td>
+          </tr>
         ))}
       </tbody>
-    </Box>
+    </table>
   );
-}
+});

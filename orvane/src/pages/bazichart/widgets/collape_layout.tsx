@@ -19,7 +19,6 @@ import {
   CharacterLine,
   ChineseText,
   CornerMark,
-  CREAM,
   EnumHsEb,
   recordColor,
   StageContent,
@@ -72,28 +71,23 @@ function HeadingParts({ type, heading }: { type: EnumHeadingDestiny; heading: He
       ? `${heading.hsModel?.elementShow ?? ''}(${heading.hsAge ?? ''})`
       : (heading.hsModel?.elementShow ?? '');
   return (
-    <Box
-      data-testid="section-heading"
-      sx={{ display: 'flex', alignItems: 'center', minWidth: 0, gap: '3px' }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', color: stemColor, fontSize: 14, flex: 'none' }}>
+    <div data-testid="section-heading" className={css.headingParts}>
+      <div className={css.headingStem} style={{ color: stemColor }}>
         <ChineseText text={heading.hsModel?.elementCh ?? ''} size={14} color={stemColor} />
         <span>{stemText}</span>
-      </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', color: branchColor, fontSize: 14, minWidth: 0 }}>
+      </div>
+      <div className={css.headingBranch} style={{ color: branchColor }}>
         <ChineseText text={heading.ebModel?.elementCh ?? ''} size={14} color={branchColor} />
-        <Box component="span" sx={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-          {`${heading.ebModel?.elementShow ?? ''}(${value})`}
-        </Box>
-      </Box>
-    </Box>
+        <span className={css.ellipsis}>{`${heading.ebModel?.elementShow ?? ''}(${value})`}</span>
+      </div>
+    </div>
   );
 }
 
 /** A down arrow (open) or a left arrow (closed), in red-brown. */
 function SectionArrow({ open }: { open: boolean }) {
   const Icon = open ? ArrowDropDownIcon : ArrowLeftIcon;
-  return <Icon aria-hidden="true" sx={{ fontSize: 25, color: 'primary.main', flex: 'none' }} />;
+  return <Icon aria-hidden="true" className={css.sectionArrow} />;
 }
 
 export interface CollapeLayoutBasicProps {
@@ -114,37 +108,22 @@ export function CollapeLayoutBasic(props: CollapeLayoutBasicProps) {
   const special = isSpecialCase === true && type === EnumHeadingDestiny.BASIC;
   const bodyId = `section-body-${type}`;
   return (
-    <Box
-      component="section"
+    <section
       data-section={type}
       data-open={isOpen}
-      sx={{ display: 'flex', flexDirection: 'column', minHeight: 0, flex: isOpen ? '1 1 0' : 'none' }}
+      className={isOpen ? `${css.section} ${css.sectionOpen}` : css.section}
     >
-      <Box sx={{ height: '1px', bgcolor: '#FFFFFF', flex: 'none' }} />
+      <div className={css.sectionGap} />
       <ButtonBase
         onClick={onTap}
         aria-expanded={isOpen}
         aria-controls={isOpen ? bodyId : undefined}
-        sx={{
-          height: headerHeight,
-          minHeight: 32,
-          flex: 'none',
-          bgcolor: CREAM,
-          px: '6px',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'flex-start',
-          gap: '5px',
-          font: 'inherit',
-          textAlign: 'left',
-        }}
+        className={css.sectionHeader}
+        style={{ height: headerHeight }}
       >
-        <Box
-          component="h2"
-          sx={{ m: 0, fontWeight: 400, fontSize: special ? 14 : 15, color: 'primary.main', flex: 'none' }}
-        >
+        <h2 className={css.sectionTitle} style={special ? { fontSize: 14 } : undefined}>
           {t(title)}
-        </Box>
+        </h2>
         {special && (
           <Box
             component="span"
@@ -159,24 +138,25 @@ export function CollapeLayoutBasic(props: CollapeLayoutBasicProps) {
             {t('vuduzivor.specailcasevalue')}
           </Box>
         )}
-        <Box sx={{ flex: 1, minWidth: 0, display: 'flex' }}>
+        <div className={css.sectionHeading}>
           <HeadingParts type={type} heading={heading} />
-        </Box>
+        </div>
         <SectionArrow open={isOpen} />
       </ButtonBase>
       {isOpen && (
-        <Box
+        // biome-ignore lint/a11y/useSemanticElements: a scrolling part of the section, named for its title
+        <div
           id={bodyId}
           role="region"
           aria-label={t(title)}
-          // a scrolling body is reached by the keyboard too
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling body is reached by the keyboard too
           tabIndex={0}
-          sx={{ flex: '1 1 0', minHeight: 120, my: '5px', overflowY: 'auto' }}
+          className={css.sectionBody}
         >
           {body}
-        </Box>
+        </div>
       )}
-    </Box>
+    </section>
   );
 }
 
@@ -192,19 +172,12 @@ export function LuckGrid<T>({
   const cardWidth = width / 2.5;
   const cardHeight = width > 375 ? width / 1.25 : width / 1.16;
   return (
-    <Box sx={{ position: 'relative' }}>
-      <Box sx={{ position: 'absolute', inset: 0 }}>
+    <div className={css.relative}>
+      <div className={css.layer}>
         <WaterMarkGridView />
-      </Box>
-      <Box
-        role="list"
-        sx={{
-          position: 'relative',
-          display: 'grid',
-          gridTemplateColumns: 'repeat(4, minmax(0, 1fr))',
-          gridAutoRows: 'auto',
-        }}
-      >
+      </div>
+      {/* biome-ignore lint/a11y/useSemanticElements: a grid of cards read as a list */}
+      <div role="list" className={css.luckList}>
         {items.map((_, i) => {
           const index = items.length - 1 - i;
           return (
@@ -218,8 +191,8 @@ export function LuckGrid<T>({
             </div>
           );
         })}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 

@@ -1,6 +1,6 @@
-import Box from '@mui/material/Box';
+import { memo } from 'react';
 import { useTranslation } from '../../../localization';
-import type { DestingModel } from '../../../models/desting_model';
+import type { Data as DestingData, DestingModel } from '../../../models/desting_model';
 import type { EbModel } from '../../../models/eb_model';
 import type { HsModel } from '../../../models/hs_model';
 import { type CharacterKind, VuDuzivorProvider } from '../../../providers/vu_duzivor_provider';
@@ -10,14 +10,11 @@ import { WaterMarkGridView } from '../../../widgets/watermark';
 import css from './chart.module.css';
 import { dialogGotName, showCharacteristics } from './chart_dialogs';
 import {
-  CELL_BORDER,
   CharacterLine,
   ChineseText,
   CornerMark,
-  CREAM,
   EnumHsEb,
   GoodMark,
-  RED_BROWN,
   recordColor,
   StageContent,
   useChartMetrics,
@@ -40,25 +37,13 @@ const PILLARS = [
 export function DestinyContainerTitle({ height }: { height: number }) {
   const { t } = useTranslation();
   return (
-    <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', height }}>
+    <div className={css.grid4} style={{ height }}>
       {PILLARS.map((p) => (
-        <Box
-          key={p.key}
-          sx={{
-            bgcolor: CREAM,
-            border: CELL_BORDER,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            color: 'primary.main',
-            fontSize: 13,
-            overflow: 'hidden',
-          }}
-        >
+        <div key={p.key} className={css.pillarTitle}>
           {t(p.title)}
-        </Box>
+        </div>
       ))}
-    </Box>
+    </div>
   );
 }
 
@@ -153,30 +138,44 @@ export function GridViewItemHidden({ stems }: { stems: readonly (HsModel | null)
 }
 
 /** The row of hidden stems, one cell per pillar. */
-export function DestinyHiddenItems({ height }: { height: number }) {
-  const data = VuDuzivorProvider.destinyResponse?.data ?? null;
+export function DestinyHiddenItems({ data, height }: { data: DestingData | null; height: number }) {
   return (
-    <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', height }}>
+    <div className={css.grid4} style={{ height }}>
       {PILLARS.map((p) => (
-        <Box key={p.key} data-hidden-pillar={p.key}>
+        <div key={p.key} data-hidden-pillar={p.key}>
           {data && (
             <GridViewItemHidden
               stems={[data[`ebHidden1${p.key}`], data[`ebHidden2${p.key}`], data[`ebHidden3${p.key}`]]}
             />
           )}
-        </Box>
+        </div>
       ))}
-    </Box>
+    </div>
   );
 }
 
-/** The four-pillar grid: titles, the stems over the branches, the hidden stems and a divider. */
-export function DestinyContainer({ height, width }: { height: number; width: number }) {
+export interface DestinyContainerProps {
+  readonly destiny: DestingModel | null;
+  /** The display stage: 1 texts, 2 pictures, 3 ten gods. */
+  readonly stage: number;
+  readonly height: number;
+  readonly width: number;
+}
+
+/**
+ * The four-pillar grid: titles, the stems over the branches, the hidden stems and a divider. It
+ * renders again only for another chart, stage or size, not for each change of the chart state.
+ */
+export const DestinyContainer = memo(function DestinyContainer({
+  destiny,
+  stage,
+  height,
+  width,
+}: DestinyContainerProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const chart = useRead(VuDuzivorProvider);
-  const data = VuDuzivorProvider.destinyResponse?.data ?? null;
-  const stage = chart.stage;
+  const data = destiny?.data ?? null;
   const gridHeight = 0.71 * height;
   const open = (code: string | null | undefined, kind: CharacterKind | null) =>
     kind ? () => void showCharacteristics(navigator, chart, code, kind) : undefined;
@@ -187,7 +186,7 @@ export function DestinyContainer({ height, width }: { height: number; width: num
       const kind = type === EnumHsEb.HS ? p.stem : p.branch;
       const label = t(p.title);
       return (
-        <Box key={`${type}${p.key}`} sx={{ minWidth: 0 }}>
+        <div key={`${type}${p.key}`} className={css.minW0}>
           {data && (
             <GridViewItemResult
               isDay={p.key === 'Day'}
@@ -200,37 +199,29 @@ export function DestinyContainer({ height, width }: { height: number; width: num
               onTap={open(type === EnumHsEb.HS ? hs?.code : eb?.code, kind)}
             />
           )}
-        </Box>
+        </div>
       );
     });
   return (
-    <Box data-testid="destiny-container" sx={{ width, height, display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="destiny-container" className={css.container} style={{ width, height }}>
       <DestinyContainerTitle height={0.13 * height} />
-      <Box sx={{ position: 'relative', height: gridHeight }}>
-        <Box sx={{ position: 'absolute', inset: 0 }}>
+      <div className={css.relative} style={{ height: gridHeight }}>
+        <div className={css.layer}>
           <WaterMarkGridView />
-        </Box>
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'grid',
-            gridTemplateColumns: 'repeat(4, 1fr)',
-            gridTemplateRows: 'repeat(2, 1fr)',
-          }}
-        >
+        </div>
+        <div className={css.pillarGrid}>
           {cells(EnumHsEb.HS)}
           {cells(EnumHsEb.EB)}
-        </Box>
-      </Box>
-      <DestinyHiddenItems height={0.16 * height} />
-      <Box sx={{ height: '1px', bgcolor: 'rgba(0, 0, 0, 0.12)' }} />
-    </Box>
+        </div>
+      </div>
+      <DestinyHiddenItems data={data} height={0.16 * height} />
+      <div className={css.divider} />
+    </div>
   );
-}
+});
 
 /** The column of symbolic stars: each group's name over its characters. */
-export function SymbolicsStar({
+export const SymbolicsStar = memo(function SymbolicsStar({
   destinyResponse,
   height,
 }: {
@@ -240,49 +231,32 @@ export function SymbolicsStar({
   const { t } = useTranslation();
   const groups = destinyResponse.data?.symbolics ?? [];
   return (
-    <Box
-      data-testid="symbolic-stars"
-      sx={{ height, border: CELL_BORDER, display: 'flex', flexDirection: 'column', boxSizing: 'border-box' }}
-    >
-      <Box
-        sx={{
-          height: 0.13 * height,
-          bgcolor: CREAM,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: RED_BROWN,
-          fontSize: 8,
-          fontWeight: 700,
-          textAlign: 'center',
-          flex: 'none',
-          overflow: 'hidden',
-        }}
-      >
+    <div data-testid="symbolic-stars" className={css.stars} style={{ height }}>
+      <div className={css.starsTitle} style={{ height: 0.13 * height }}>
         {t('vuduzivor.symbolics')}
-      </Box>
-      <Box
+      </div>
+      {/* biome-ignore lint/a11y/useSemanticElements: a scrolling part of the column, named for its title */}
+      <div
         role="region"
         aria-label={t('vuduzivor.symbolics')}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling list is reached by the keyboard too
         tabIndex={0}
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+        className={css.starsList}
       >
         {groups.map((group, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the groups keep the server's order
-          <Box key={i} sx={{ m: '2px' }}>
-            <Box sx={{ textAlign: 'center', color: RED_BROWN, fontSize: 10, lineHeight: 1.2 }}>
-              {group.key ?? ''}
-            </Box>
-            <Box sx={{ display: 'flex', justifyContent: 'center', flexWrap: 'wrap' }}>
+          <div key={i} className={css.starGroup}>
+            <div className={css.starKey}>{group.key ?? ''}</div>
+            <div className={css.starChars}>
               {group.stars.map((star, j) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: the characters keep the server's order
                 <ChineseText key={j} text={star.codeCh ?? ''} size={12} color={recordColor(star)} />
               ))}
-            </Box>
-            <Box sx={{ height: '1px', bgcolor: 'rgba(0, 0, 0, 0.12)', mt: '3px' }} />
-          </Box>
+            </div>
+            <div className={css.starDivider} />
+          </div>
         ))}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
-}
+});
