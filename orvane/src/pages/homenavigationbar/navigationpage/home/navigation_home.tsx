@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { PingService } from 'hollin_base';
-import { Suspense, useEffect, useState } from 'react';
+import { memo, Suspense, useCallback, useEffect, useState } from 'react';
 import { useTranslation } from '../../../../localization';
 import type { ConfirmPinModel } from '../../../../models/confirm_pin_model';
 import type { DailyFengshuiModel } from '../../../../models/daily_fengshui';
@@ -127,6 +127,60 @@ function Header({ model, session }: { model: DailyFengshuiModel | null; session:
   );
 }
 
+/** The sticky bar of the four sub-tabs; drawn again only when the selection changes. */
+const SubTabBar = memo(function SubTabBar({
+  value,
+  onSelect,
+}: {
+  value: number;
+  onSelect: (index: number) => void;
+}) {
+  return (
+    <Box
+      sx={{
+        position: 'sticky',
+        top: 0,
+        zIndex: 2,
+        bgcolor: 'common.white',
+        mx: '1px',
+        border: '1px solid #E0E0E0',
+      }}
+    >
+      <Tabs
+        value={value}
+        onChange={(_, v: number) => onSelect(v)}
+        variant="fullWidth"
+        slotProps={{ indicator: { sx: { bgcolor: GOLD } } }}
+        sx={{
+          minHeight: 0,
+          '& .MuiTab-root': {
+            p: 0,
+            minWidth: 0,
+            minHeight: 0,
+            color: 'rgba(0, 0, 0, 0.87)',
+            textTransform: 'none',
+          },
+          '& .MuiTab-root.Mui-selected': { color: GOLD },
+        }}
+      >
+        {HOME_SUB_TABS.map((tab, index) => (
+          <Tab
+            key={tab.label}
+            aria-label={tab.label}
+            label={
+              <CustomTabItems
+                icon={index === value ? tab.activeIcon : tab.icon}
+                label={tab.label}
+                divider={index < HOME_SUB_TABS.length - 1}
+              />
+            }
+          />
+        ))}
+      </Tabs>
+    </Box>
+  );
+});
+
 /**
  * The home tab: the user's header with the bell, the about button and the day's stars, then four
  * sub-tabs (the day's advice and the three reports). Pulling the content down reloads the advice.
@@ -157,10 +211,10 @@ export default function NavigationHomePage() {
     void home.onRequestDailyFengShui().catch(() => undefined);
   };
 
-  const selectSubTab = (index: number) => {
+  const selectSubTab = useCallback((index: number) => {
     setSubTab(index);
     setVisited((v) => (v.has(index) ? v : new Set(v).add(index)));
-  };
+  }, []);
 
   if (!session) return <Box data-testid="home-empty" sx={{ height: '100%' }} />;
   const model = home.dailyFengShui;
@@ -171,48 +225,7 @@ export default function NavigationHomePage() {
         <Box sx={{ bgcolor: 'common.white' }}>
           <Header model={model} session={session} />
         </Box>
-        <Box
-          sx={{
-            position: 'sticky',
-            top: 0,
-            zIndex: 2,
-            bgcolor: 'common.white',
-            mx: '1px',
-            border: '1px solid #E0E0E0',
-          }}
-        >
-          <Tabs
-            value={subTab}
-            onChange={(_, v: number) => selectSubTab(v)}
-            variant="fullWidth"
-            slotProps={{ indicator: { sx: { bgcolor: GOLD } } }}
-            sx={{
-              minHeight: 0,
-              '& .MuiTab-root': {
-                p: 0,
-                minWidth: 0,
-                minHeight: 0,
-                color: 'rgba(0, 0, 0, 0.87)',
-                textTransform: 'none',
-              },
-              '& .MuiTab-root.Mui-selected': { color: GOLD },
-            }}
-          >
-            {HOME_SUB_TABS.map((tab, index) => (
-              <Tab
-                key={tab.label}
-                aria-label={tab.label}
-                label={
-                  <CustomTabItems
-                    icon={index === subTab ? tab.activeIcon : tab.icon}
-                    label={tab.label}
-                    divider={index < HOME_SUB_TABS.length - 1}
-                  />
-                }
-              />
-            ))}
-          </Tabs>
-        </Box>
+        <SubTabBar value={subTab} onSelect={selectSubTab} />
         <Box role="tabpanel" hidden={subTab !== 0}>
           <TabTodayPage model={model} />
         </Box>

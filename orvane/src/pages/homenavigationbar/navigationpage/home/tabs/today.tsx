@@ -1,9 +1,10 @@
 import Box from '@mui/material/Box';
+import { memo } from 'react';
 import type { DailyFengshuiModel } from '../../../../../models/daily_fengshui';
 import { DialyContainerOne, DialyContainerThree, DialyContainerTwo } from './widgets/dialy_container';
 
-/** The home tab's first sub-tab: the day's advice on three cards. */
-export function TabTodayPage({ model }: { model: DailyFengshuiModel | null }) {
+/** The home tab's first sub-tab: the day's advice on three cards; drawn again only for a new answer. */
+export const TabTodayPage = memo(function TabTodayPage({ model }: { model: DailyFengshuiModel | null }) {
   return (
     <Box data-testid="tab-today" sx={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
       <Box sx={{ height: 10 }} />
@@ -15,4 +16,4 @@ export function TabTodayPage({ model }: { model: DailyFengshuiModel | null }) {
       <Box sx={{ height: 10 }} />
     </Box>
   );
-}
+});
