@@ -16,7 +16,8 @@ const CONFIRM_PATH = '/api/signIn/confirmPIN';
 
 declare global {
   interface Window {
-    __homeCardsPaintedAt?: number;
+    /** Resolves with the time (performance.now) of that frame. */
+    __homeCardsPainted?: Promise<number>;
   }
 }
 
@@ -24,9 +25,12 @@ declare global {
  * Notes (performance.now) the first frame painted after the day's three cards hold the server's
  * answer: the third card exists only with the answer's entries, and the first card's rows carry values.
  * A task posted from the frame's animation callback runs once that frame has been handed to paint.
- * Plain JavaScript text.
+ * Plain JavaScript text. The bench awaits the promise it leaves (no polling, which would cost the
+ * page time of its own while it is measured).
  */
 const noteHomeCardsPainted = `(() => {
+  let painted;
+  window.__homeCardsPainted = new Promise((resolve) => { painted = resolve; });
   const ready = () =>
     document.querySelector('[data-tab="home"] [data-testid="daily-card-three"]') !== null &&
     document.querySelector('[data-tab="home"] [data-testid="daily-card-two"]') !== null &&
@@ -39,12 +43,20 @@ const noteHomeCardsPainted = `(() => {
     observer.disconnect();
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => { window.__homeCardsPaintedAt = performance.now(); };
+      channel.port1.onmessage = () => painted(performance.now());
       channel.port2.postMessage(null);
     });
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 })();`;
+
+function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no home cards after ${ms} ms`)), ms);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
 
 /**
  * Milliseconds from the end of the PIN confirmation's answer (its Resource Timing) to the first frame
@@ -65,17 +77,21 @@ export const homeAfterSignIn: Figure = async (ctx) => {
       await expectRoute(page, '/ConfirmScreen', 20_000);
       const pin = ctx.api.state.accounts.latestPin(PHONE_ADDRESS)?.pin;
       if (!pin) throw new Error('the demo server sent no PIN');
+      // asked before the PIN goes in, so that nothing of the bench's own runs in the page meanwhile
+      const painted = page.evaluate(() => window.__homeCardsPainted);
+      void painted.catch(() => undefined);
       await pinInput(page).pressSequentially(pin, { delay: 30 });
-      await page.waitForFunction(() => window.__homeCardsPaintedAt !== undefined, undefined, {
-        timeout: 30_000,
-      });
-      const value = await page.evaluate((confirmPath) => {
-        const confirm = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
-          (e) => new URL(e.name).pathname === confirmPath,
-        );
-        if (confirm.length !== 1) throw new Error(`${confirm.length} PIN confirmations`);
-        return (window.__homeCardsPaintedAt ?? Number.NaN) - confirm[0].responseEnd;
-      }, CONFIRM_PATH);
+      const paintedAt = await withTimeout(painted, 30_000);
+      const value = await page.evaluate(
+        ([confirmPath, at]) => {
+          const confirm = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+            (e) => new URL(e.name).pathname === confirmPath,
+          );
+          if (confirm.length !== 1) throw new Error(`${confirm.length} PIN confirmations`);
+          return (at ?? Number.NaN) - confirm[0].responseEnd;
+        },
+        [CONFIRM_PATH, paintedAt] as const,
+      );
       runs.push(value);
       ctx.log(`  home after sign-in run ${run}: ${value.toFixed(1)}`);
     } catch (e) {
