@@ -11,7 +11,7 @@ import { RouteNames } from '../../../../route_names';
 import { GOLD } from '../../../../theme';
 import { argbToCss } from '../../../../utils/const';
 import { useNavigator } from '../../../../utils/navigator';
-import { useWatch } from '../../../../utils/provider';
+import { useRead, useWatch } from '../../../../utils/provider';
 import { SharePreferencesHelper } from '../../../../utils/share_preferences_helper';
 import { CircleProfileAvatar } from '../../../../widgets/avatar/circle_profile';
 import { IconStar } from '../../../../widgets/icons/icon_star';
@@ -65,9 +65,18 @@ export function headerMarks(model: DailyFengshuiModel | null): {
   return { stars, share: stars[0] && stars[1] };
 }
 
-function Header({ model, session }: { model: DailyFengshuiModel | null; session: ConfirmPinModel | null }) {
+interface HeaderProps {
+  readonly model: DailyFengshuiModel | null;
+  readonly session: ConfirmPinModel | null;
+  /** The home state's bell text and whether the name and birth line show (the header reads no state). */
+  readonly badgeCount: string;
+  readonly showUserDetails: boolean;
+}
+
+/** The user's header; drawn again only when what it shows changes. */
+const Header = memo(function Header({ model, session, badgeCount, showUserDetails }: HeaderProps) {
   const { t } = useTranslation();
-  const home = useWatch(NavigationHomeProvider);
+  const home = useRead(NavigationHomeProvider);
   const navigator = useNavigator();
   const controller = useScreenshotController();
   const data = model?.data ?? null;
@@ -106,13 +115,13 @@ function Header({ model, session }: { model: DailyFengshuiModel | null; session:
         <CircleProfileAvatar imageUrl={photo} onPressed={() => void openProfile()} />
         <Box sx={{ display: 'flex', flexDirection: 'column', minWidth: 0, flex: 1, color: HEADER_TEXT }}>
           <Box component="span" data-testid="home-user-name" sx={{ fontSize: 20, lineHeight: 1.3 }}>
-            {home.showUserDetails ? name : t('noname.title')}
+            {showUserDetails ? name : t('noname.title')}
           </Box>
           <Box component="span" data-testid="home-user-birth" sx={{ fontSize: 12 }}>
-            {home.showUserDetails ? birth : '--:--:----'}
+            {showUserDetails ? birth : '--:--:----'}
           </Box>
         </Box>
-        <IconBadgeCount count={home.badgeCount} onTap={openNotifications} />
+        <IconBadgeCount count={badgeCount} onTap={openNotifications} />
         <Box sx={{ width: 15, flex: 'none' }} />
         <AboutUsButton />
       </Box>
@@ -125,7 +134,7 @@ function Header({ model, session }: { model: DailyFengshuiModel | null; session:
       )}
     </Box>
   );
-}
+});
 
 /** The sticky bar of the four sub-tabs; drawn again only when the selection changes. */
 const SubTabBar = memo(function SubTabBar({
@@ -223,7 +232,12 @@ export default function NavigationHomePage() {
     <Box data-testid="navigation-home" sx={{ height: '100%', bgcolor: 'grey.50' }}>
       <PullToRefresh onRefresh={() => void refresh()} testId="home-scroll" sx={{ height: '100%' }}>
         <Box sx={{ bgcolor: 'common.white' }}>
-          <Header model={model} session={session} />
+          <Header
+            model={model}
+            session={session}
+            badgeCount={home.badgeCount}
+            showUserDetails={home.showUserDetails}
+          />
         </Box>
         <SubTabBar value={subTab} onSelect={selectSubTab} />
         <Box role="tabpanel" hidden={subTab !== 0}>
