@@ -21,6 +21,7 @@ import { AboutUsButton } from '../../../home/widgets/aboutus_button';
 import { HOME_REPORT_PAGES } from '../../home_report_pages';
 import { screenshotServices, useScreenshotController } from '../../screenshot_controller';
 import { lazyTabPage } from '../../tab_pages';
+import css from './home_header.module.css';
 import { TabTodayPage } from './tabs/today';
 import { IconBadgeCount } from './widget_v2/icon_badge_count';
 import { ShareScreenshotIcon } from './widgets/share_screenshot';
@@ -107,32 +108,29 @@ const Header = memo(function Header({ model, session, badgeCount, showUserDetail
   };
 
   return (
-    <Box
-      data-testid="home-header"
-      sx={{ px: '15px', pt: 'calc(10px + env(safe-area-inset-top, 0px))', pb: '8px' }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+    <div data-testid="home-header" className={css.header}>
+      <div className={css.headerLine}>
         <CircleProfileAvatar imageUrl={photo} onPressed={() => void openProfile()} />
-        <Box sx={{ display: 'flex', flexDirection: 'column', minWidth: 0, flex: 1, color: HEADER_TEXT }}>
-          <Box component="span" data-testid="home-user-name" sx={{ fontSize: 20, lineHeight: 1.3 }}>
+        <div className={css.who} style={{ color: HEADER_TEXT }}>
+          <span data-testid="home-user-name" className={css.name}>
             {showUserDetails ? name : t('noname.title')}
-          </Box>
-          <Box component="span" data-testid="home-user-birth" sx={{ fontSize: 12 }}>
+          </span>
+          <span data-testid="home-user-birth" className={css.birth}>
             {showUserDetails ? birth : '--:--:----'}
-          </Box>
-        </Box>
+          </span>
+        </div>
         <IconBadgeCount count={badgeCount} onTap={openNotifications} />
-        <Box sx={{ width: 15, flex: 'none' }} />
+        <div className={css.gap} />
         <AboutUsButton />
-      </Box>
+      </div>
       {stars && (
-        <Box data-testid="home-stars" sx={{ display: 'flex', alignItems: 'center', mt: '6px', gap: '4px' }}>
+        <div data-testid="home-stars" className={css.stars}>
           <IconStar height={25} iconSize={25} isGood={stars[0]} />
           <IconStar height={25} iconSize={25} isGood={stars[1]} />
           {share && <ShareScreenshotIcon onTap={() => void shareScreenshot()} />}
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 });
 
