@@ -104,7 +104,8 @@ function SplashRoute() {
 
 /**
  * The PIN screen, which meanwhile fetches what a confirmed sign-in leads to: the main screen with its
- * home tab, and the endpoint groups they call first, so that home shows as soon as the server answers.
+ * home tab, the endpoint groups they call first and the notification services, so that home shows as
+ * soon as the server answers.
  */
 function ConfirmRoute() {
   const http = useRead(HttpService);
@@ -112,6 +113,8 @@ function ConfirmRoute() {
     void HomeNavigatorMainPage.preload().catch(() => undefined);
     void preloadTabPage(HOME_TAB_PAGES.home);
     void http.preloadSignedInGroups();
+    // the home tab sets up notifications as it starts
+    void import('./services/notiications_service').catch(() => undefined);
   }, [http]);
   return <ConfirmPinScreen />;
 }
