@@ -18,10 +18,18 @@ import { launchBrowser } from '../helpers/harness.ts';
 import type { BenchContext, Figure, Row } from './bench_support.ts';
 import { chartFigures } from './chart_figures.ts';
 import { serveGzip } from './gzip_server.ts';
+import { homeAfterSignIn } from './home_after_sign_in_figure.ts';
 import { firstRouteJs, heapAtSignIn, lighthouseMobile, splashFcp } from './start_up_figures.ts';
 
 /** The figures, in the order of the table. */
-const FIGURES: readonly Figure[] = [firstRouteJs, lighthouseMobile, splashFcp, heapAtSignIn, chartFigures];
+const FIGURES: readonly Figure[] = [
+  firstRouteJs,
+  lighthouseMobile,
+  splashFcp,
+  heapAtSignIn,
+  homeAfterSignIn,
+  chartFigures,
+];
 
 const ORVANE = fileURLToPath(new URL('../../orvane', import.meta.url));
 const MINIMAL = fileURLToPath(new URL('./minimal', import.meta.url));

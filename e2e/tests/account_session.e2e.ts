@@ -159,8 +159,18 @@ describe('sign-in and sign-up from the page', () => {
     else expect(accountToken).toBeNull();
     if (name.startsWith('sign-in')) {
       expect(await readPlain(page, 'maxDevice')).toBe('false');
-      await expect.poll(() => e2e.server.state.requests('/api/userDevice/updateUserDevice').length).toBe(1);
-      expect(e2e.server.state.requests('/api/userDevice/updateUserDevice')[0].headers).toMatchObject({
+      // the sign-in registers the push token once before it routes on (the home tab's load updates it
+      // again later, so only the requests up to the routing's device-limit check count)
+      const log = e2e.server.state.requests();
+      const confirmed = log.findIndex((r) => r.path === '/api/signIn/confirmPIN');
+      const routed = log.findIndex((r, i) => i > confirmed && r.path === '/api/checkMaximumDevice');
+      expect(confirmed).toBeGreaterThanOrEqual(0);
+      expect(routed).toBeGreaterThan(confirmed);
+      const registrations = log
+        .slice(confirmed, routed)
+        .filter((r) => r.path === '/api/userDevice/updateUserDevice');
+      expect(registrations).toHaveLength(1);
+      expect(registrations[0].headers).toMatchObject({
         devicetoken: PUSH_TOKEN,
         authorization: `Bearer ${token}`,
       });

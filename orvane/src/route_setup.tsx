@@ -5,6 +5,8 @@ import { NotificationDetailModel } from './models/notification_detail';
 import { RegisterModel } from './models/register_model';
 import { VideoModel } from './models/videos_model';
 import { UnknownPage } from './pages/common/placeholder_page';
+import { HOME_TAB_PAGES } from './pages/homenavigationbar/home_tabs';
+import { preloadTabPage } from './pages/homenavigationbar/tab_pages';
 import { AuthenticationProvider } from './providers/authentication_provider';
 import { CalendarProvider } from './providers/calendar_provider';
 import { type RouteName, RouteNames } from './route_names';
@@ -100,6 +102,23 @@ function SplashRoute() {
   return <SplashScreen />;
 }
 
+/**
+ * The PIN screen, which meanwhile fetches what a confirmed sign-in leads to: the main screen with its
+ * home tab, the endpoint groups they call first and the notification services, so that home shows as
+ * soon as the server answers.
+ */
+function ConfirmRoute() {
+  const http = useRead(HttpService);
+  useEffect(() => {
+    void HomeNavigatorMainPage.preload().catch(() => undefined);
+    void preloadTabPage(HOME_TAB_PAGES.home);
+    void http.preloadSignedInGroups();
+    // the home tab sets up notifications as it starts
+    void import('./services/notiications_service').catch(() => undefined);
+  }, [http]);
+  return <ConfirmPinScreen />;
+}
+
 /** Starts the sign-in state's initialisation each time the chart page's route is built. */
 function ChartRouteInit({ children }: { children: ReactNode }) {
   const auth = useRead(AuthenticationProvider);
@@ -115,7 +134,7 @@ export const routeTable: readonly RouteRow[] = [
   { name: RouteNames.profilePage, build: () => <ProfileScreen /> },
   { name: RouteNames.loginDetailScreen, build: () => <LoginDetailScreen /> },
   { name: RouteNames.registerScreen, build: () => <RegisterPage /> },
-  { name: RouteNames.confirmScreen, build: () => <ConfirmPinScreen /> },
+  { name: RouteNames.confirmScreen, build: () => <ConfirmRoute /> },
   {
     name: RouteNames.vuDuzivorScreen,
     build: (arg) => (

@@ -76,7 +76,6 @@ export class NavigationHomeProvider extends ChangeNotifier {
   async onRequestDailyFengShui(): Promise<void> {
     const online = await this.services.checkConnectivity();
     this.isConnected = online;
-    const session = await this.services.getUserInfor().catch(() => null);
     if (!online || !this.httpService) {
       this.notifyListeners();
       return;
@@ -94,6 +93,8 @@ export class NavigationHomeProvider extends ChangeNotifier {
       this.notifyListeners();
     });
 
+    // the stored session is read once the request is under way: only the token update needs it
+    const session = await this.services.getUserInfor().catch(() => null);
     const username = session?.data?.userInfo?.username;
     try {
       if (!username) throw new Error('no user in the stored session');

@@ -93,6 +93,18 @@ export class HttpService implements EndpointClient {
     return response.data;
   }
 
+  /**
+   * Loads the endpoint groups a sign-in and the home screen after it call first (the account, the
+   * day's advice and the notifications), ahead of their first call. Never fails.
+   */
+  preloadSignedInGroups(): Promise<unknown> {
+    return Promise.allSettled([
+      import('./endpoints/account'),
+      import('./endpoints/daily'),
+      import('./endpoints/notifications'),
+    ]);
+  }
+
   // ── account ───────────────────────────────────────────────────────────────
 
   /**

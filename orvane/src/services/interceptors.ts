@@ -33,11 +33,14 @@ async function orDefault<T>(read: () => Promise<T>, fallback: T): Promise<T> {
 
 async function readSessionHeaders(): Promise<SessionHeaders> {
   const prefs = new SharePreferencesHelper();
-  const token = await orDefault(() => prefs.getAccessToken(), '');
+  // read side by side: every request waits for these
+  const [token, deviceId, lang, appVersion] = await Promise.all([
+    orDefault(() => prefs.getAccessToken(), ''),
+    orDefault(() => prefs.getDeviceId(), ''),
+    requestLanguage(),
+    orDefault(() => prefs.getAppVersion(), 'null'),
+  ]);
   Redaction.addSecret(token);
-  const deviceId = await orDefault(() => prefs.getDeviceId(), '');
-  const lang = await requestLanguage();
-  const appVersion = await orDefault(() => prefs.getAppVersion(), 'null');
   return {
     token,
     deviceId,

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import { type ComponentType, memo, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { exitApp } from '../../platform/back_button';
 import { FontsProvider } from '../../providers/fonts_provider';
 import { HomeNavigationBarProvider } from '../../providers/home_navigation_bar_provider';
@@ -42,6 +42,45 @@ function usePreloadTabsWhenIdle(): void {
 }
 
 /**
+ * One tab's page, kept alive: on stage it is shown and reachable, off stage hidden and inert. It is
+ * drawn again only when it goes on or off stage, not on every change of the shell.
+ */
+const TabPanel = memo(function TabPanel({
+  id,
+  Page,
+  onStage,
+}: {
+  id: string;
+  Page: ComponentType;
+  onStage: boolean;
+}) {
+  return (
+    <Box
+      data-tab={id}
+      data-on-stage={onStage}
+      role="tabpanel"
+      aria-label={undefined}
+      inert={!onStage}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'hidden',
+        visibility: onStage ? 'visible' : 'hidden',
+        pointerEvents: onStage ? 'auto' : 'none',
+      }}
+    >
+      <TabOnStageContext.Provider value={onStage}>
+        <RouteErrorBoundary>
+          <Suspense fallback={null}>
+            <Page />
+          </Suspense>
+        </RouteErrorBoundary>
+      </TabOnStageContext.Provider>
+    </Box>
+  );
+});
+
+/**
  * The signed-in user's main screen: six tab pages kept alive side by side (a tab is built the first
  * time it is shown and then keeps its state), only the selected one on stage, over the bottom bar.
  */
@@ -57,9 +96,12 @@ export default function HomeNavigatorMainPage() {
   const selected = bar.selectedIndex;
 
   // initialisation: the home tab first, whatever was selected before; again on every re-initialisation
+  // (with home already selected there is nothing to change, and nothing to draw again)
   useEffect(() => {
     void generation;
-    queueMicrotask(() => bar.onSeletedTab(0));
+    queueMicrotask(() => {
+      if (bar.selectedIndex !== 0) bar.onSeletedTab(0);
+    });
   }, [bar, generation]);
 
   useEffect(() => {
@@ -115,35 +157,11 @@ export default function HomeNavigatorMainPage() {
         sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'common.white' }}
       >
         <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-          {pages.map(({ tab, Page, key }, index) => {
-            if (!shown.has(index)) return null;
-            const onStage = index === selected;
-            return (
-              <Box
-                key={key}
-                data-tab={tab.id}
-                data-on-stage={onStage}
-                role="tabpanel"
-                aria-label={undefined}
-                inert={!onStage}
-                sx={{
-                  position: 'absolute',
-                  inset: 0,
-                  overflow: 'hidden',
-                  visibility: onStage ? 'visible' : 'hidden',
-                  pointerEvents: onStage ? 'auto' : 'none',
-                }}
-              >
-                <TabOnStageContext.Provider value={onStage}>
-                  <RouteErrorBoundary>
-                    <Suspense fallback={null}>
-                      <Page />
-                    </Suspense>
-                  </RouteErrorBoundary>
-                </TabOnStageContext.Provider>
-              </Box>
-            );
-          })}
+          {pages.map(({ tab, Page, key }, index) =>
+            shown.has(index) ? (
+              <TabPanel key={key} id={tab.id} Page={Page} onStage={index === selected} />
+            ) : null,
+          )}
         </Box>
         <BottomIndicatorBar items={BAR_ITEMS} currentIndex={selected} onTap={(i) => bar.onSeletedTab(i)} />
       </Box>

@@ -10,10 +10,12 @@ import { answerData, type EndpointClient, orEmpty, withIndicator } from '../endp
 export async function requestDailyFengShui(http: EndpointClient): Promise<DailyFengshuiModel | null> {
   return orEmpty(null, async () => {
     const prefs = new SharePreferencesHelper();
-    const token = await prefs.getAccessToken();
-    const deviceId = await prefs.getDeviceId();
-    const lang = await requestLanguage();
-    const appVersion = await prefs.getAppVersion();
+    const [token, deviceId, lang, appVersion] = await Promise.all([
+      prefs.getAccessToken(),
+      prefs.getDeviceId(),
+      requestLanguage(),
+      prefs.getAppVersion(),
+    ]);
     const body = await http.send({
       method: 'GET',
       path: '/api/getDailyFengshuInfo?',

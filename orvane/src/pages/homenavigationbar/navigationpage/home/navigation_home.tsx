@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { PingService } from 'hollin_base';
-import { Suspense, useEffect, useState } from 'react';
+import { memo, Suspense, useCallback, useEffect, useState } from 'react';
 import { useTranslation } from '../../../../localization';
 import type { ConfirmPinModel } from '../../../../models/confirm_pin_model';
 import type { DailyFengshuiModel } from '../../../../models/daily_fengshui';
@@ -11,7 +11,7 @@ import { RouteNames } from '../../../../route_names';
 import { GOLD } from '../../../../theme';
 import { argbToCss } from '../../../../utils/const';
 import { useNavigator } from '../../../../utils/navigator';
-import { useWatch } from '../../../../utils/provider';
+import { useRead, useWatch } from '../../../../utils/provider';
 import { SharePreferencesHelper } from '../../../../utils/share_preferences_helper';
 import { CircleProfileAvatar } from '../../../../widgets/avatar/circle_profile';
 import { IconStar } from '../../../../widgets/icons/icon_star';
@@ -21,6 +21,7 @@ import { AboutUsButton } from '../../../home/widgets/aboutus_button';
 import { HOME_REPORT_PAGES } from '../../home_report_pages';
 import { screenshotServices, useScreenshotController } from '../../screenshot_controller';
 import { lazyTabPage } from '../../tab_pages';
+import css from './home_header.module.css';
 import { TabTodayPage } from './tabs/today';
 import { IconBadgeCount } from './widget_v2/icon_badge_count';
 import { ShareScreenshotIcon } from './widgets/share_screenshot';
@@ -65,9 +66,18 @@ export function headerMarks(model: DailyFengshuiModel | null): {
   return { stars, share: stars[0] && stars[1] };
 }
 
-function Header({ model, session }: { model: DailyFengshuiModel | null; session: ConfirmPinModel | null }) {
+interface HeaderProps {
+  readonly model: DailyFengshuiModel | null;
+  readonly session: ConfirmPinModel | null;
+  /** The home state's bell text and whether the name and birth line show (the header reads no state). */
+  readonly badgeCount: string;
+  readonly showUserDetails: boolean;
+}
+
+/** The user's header; drawn again only when what it shows changes. */
+const Header = memo(function Header({ model, session, badgeCount, showUserDetails }: HeaderProps) {
   const { t } = useTranslation();
-  const home = useWatch(NavigationHomeProvider);
+  const home = useRead(NavigationHomeProvider);
   const navigator = useNavigator();
   const controller = useScreenshotController();
   const data = model?.data ?? null;
@@ -98,34 +108,85 @@ function Header({ model, session }: { model: DailyFengshuiModel | null; session:
   };
 
   return (
-    <Box
-      data-testid="home-header"
-      sx={{ px: '15px', pt: 'calc(10px + env(safe-area-inset-top, 0px))', pb: '8px' }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+    <div data-testid="home-header" className={css.header}>
+      <div className={css.headerLine}>
         <CircleProfileAvatar imageUrl={photo} onPressed={() => void openProfile()} />
-        <Box sx={{ display: 'flex', flexDirection: 'column', minWidth: 0, flex: 1, color: HEADER_TEXT }}>
-          <Box component="span" data-testid="home-user-name" sx={{ fontSize: 20, lineHeight: 1.3 }}>
-            {home.showUserDetails ? name : t('noname.title')}
-          </Box>
-          <Box component="span" data-testid="home-user-birth" sx={{ fontSize: 12 }}>
-            {home.showUserDetails ? birth : '--:--:----'}
-          </Box>
-        </Box>
-        <IconBadgeCount count={home.badgeCount} onTap={openNotifications} />
-        <Box sx={{ width: 15, flex: 'none' }} />
+        <div className={css.who} style={{ color: HEADER_TEXT }}>
+          <span data-testid="home-user-name" className={css.name}>
+            {showUserDetails ? name : t('noname.title')}
+          </span>
+          <span data-testid="home-user-birth" className={css.birth}>
+            {showUserDetails ? birth : '--:--:----'}
+          </span>
+        </div>
+        <IconBadgeCount count={badgeCount} onTap={openNotifications} />
+        <div className={css.gap} />
         <AboutUsButton />
-      </Box>
+      </div>
       {stars && (
-        <Box data-testid="home-stars" sx={{ display: 'flex', alignItems: 'center', mt: '6px', gap: '4px' }}>
+        <div data-testid="home-stars" className={css.stars}>
           <IconStar height={25} iconSize={25} isGood={stars[0]} />
           <IconStar height={25} iconSize={25} isGood={stars[1]} />
           {share && <ShareScreenshotIcon onTap={() => void shareScreenshot()} />}
-        </Box>
+        </div>
       )}
+    </div>
+  );
+});
+
+/** The sticky bar of the four sub-tabs; drawn again only when the selection changes. */
+const SubTabBar = memo(function SubTabBar({
+  value,
+  onSelect,
+}: {
+  value: number;
+  onSelect: (index: number) => void;
+}) {
+  return (
+    <Box
+      sx={{
+        position: 'sticky',
+        top: 0,
+        zIndex: 2,
+        bgcolor: 'common.white',
+        mx: '1px',
+        border: '1px solid #E0E0E0',
+      }}
+    >
+      <Tabs
+        value={value}
+        onChange={(_, v: number) => onSelect(v)}
+        variant="fullWidth"
+        slotProps={{ indicator: { sx: { bgcolor: GOLD } } }}
+        sx={{
+          minHeight: 0,
+          '& .MuiTab-root': {
+            p: 0,
+            minWidth: 0,
+            minHeight: 0,
+            color: 'rgba(0, 0, 0, 0.87)',
+            textTransform: 'none',
+          },
+          '& .MuiTab-root.Mui-selected': { color: GOLD },
+        }}
+      >
+        {HOME_SUB_TABS.map((tab, index) => (
+          <Tab
+            key={tab.label}
+            aria-label={tab.label}
+            label={
+              <CustomTabItems
+                icon={index === value ? tab.activeIcon : tab.icon}
+                label={tab.label}
+                divider={index < HOME_SUB_TABS.length - 1}
+              />
+            }
+          />
+        ))}
+      </Tabs>
     </Box>
   );
-}
+});
 
 /**
  * The home tab: the user's header with the bell, the about button and the day's stars, then four
@@ -157,10 +218,10 @@ export default function NavigationHomePage() {
     void home.onRequestDailyFengShui().catch(() => undefined);
   };
 
-  const selectSubTab = (index: number) => {
+  const selectSubTab = useCallback((index: number) => {
     setSubTab(index);
     setVisited((v) => (v.has(index) ? v : new Set(v).add(index)));
-  };
+  }, []);
 
   if (!session) return <Box data-testid="home-empty" sx={{ height: '100%' }} />;
   const model = home.dailyFengShui;
@@ -169,50 +230,14 @@ export default function NavigationHomePage() {
     <Box data-testid="navigation-home" sx={{ height: '100%', bgcolor: 'grey.50' }}>
       <PullToRefresh onRefresh={() => void refresh()} testId="home-scroll" sx={{ height: '100%' }}>
         <Box sx={{ bgcolor: 'common.white' }}>
-          <Header model={model} session={session} />
+          <Header
+            model={model}
+            session={session}
+            badgeCount={home.badgeCount}
+            showUserDetails={home.showUserDetails}
+          />
         </Box>
-        <Box
-          sx={{
-            position: 'sticky',
-            top: 0,
-            zIndex: 2,
-            bgcolor: 'common.white',
-            mx: '1px',
-            border: '1px solid #E0E0E0',
-          }}
-        >
-          <Tabs
-            value={subTab}
-            onChange={(_, v: number) => selectSubTab(v)}
-            variant="fullWidth"
-            slotProps={{ indicator: { sx: { bgcolor: GOLD } } }}
-            sx={{
-              minHeight: 0,
-              '& .MuiTab-root': {
-                p: 0,
-                minWidth: 0,
-                minHeight: 0,
-                color: 'rgba(0, 0, 0, 0.87)',
-                textTransform: 'none',
-              },
-              '& .MuiTab-root.Mui-selected': { color: GOLD },
-            }}
-          >
-            {HOME_SUB_TABS.map((tab, index) => (
-              <Tab
-                key={tab.label}
-                aria-label={tab.label}
-                label={
-                  <CustomTabItems
-                    icon={index === subTab ? tab.activeIcon : tab.icon}
-                    label={tab.label}
-                    divider={index < HOME_SUB_TABS.length - 1}
-                  />
-                }
-              />
-            ))}
-          </Tabs>
-        </Box>
+        <SubTabBar value={subTab} onSelect={selectSubTab} />
         <Box role="tabpanel" hidden={subTab !== 0}>
           <TabTodayPage model={model} />
         </Box>

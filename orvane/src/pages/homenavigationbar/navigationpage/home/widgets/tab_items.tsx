@@ -1,5 +1,5 @@
-import Box from '@mui/material/Box';
 import { AssetIcon } from '../../../../../widgets/icons/home_icons';
+import css from '../home_header.module.css';
 
 export interface CustomTabItemsProps {
   readonly icon: string;
@@ -10,31 +10,9 @@ export interface CustomTabItemsProps {
 /** One sub-tab cell: its icon over a one-line label that shrinks (12 to 10 pt) and ends with an ellipsis. */
 export function CustomTabItems({ icon, label, divider }: CustomTabItemsProps) {
   return (
-    <Box
-      sx={{
-        width: '100%',
-        py: '8px',
-        borderRight: divider ? '0.5px solid #9E9E9E' : 'none',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        minWidth: 0,
-      }}
-    >
+    <div className={css.tabItem} style={{ borderRight: divider ? '0.5px solid #9E9E9E' : 'none' }}>
       <AssetIcon asset={icon} sx={{ width: 20, height: 20 }} />
-      <Box
-        component="span"
-        sx={{
-          fontSize: 'clamp(10px, 3.2vw, 12px)',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          maxWidth: '100%',
-          px: '2px',
-        }}
-      >
-        {label}
-      </Box>
-    </Box>
+      <span className={css.tabLabel}>{label}</span>
+    </div>
   );
 }

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { useTranslation } from '../../../../../../localization';
 import type { ClashDirectionDay, DailyFengshuiModel } from '../../../../../../models/daily_fengshui';
@@ -12,6 +11,7 @@ import {
 } from '../../../../../../widgets/daily_fengshui/daily_fengshui_row';
 import { COMPASS_TAB } from '../../../../home_tab_rows';
 import { DailyItems, DialyToday } from './dialy_items';
+import css from './today_cards.module.css';
 
 /** "North (337° - 22°)"; a missing part is the empty text (never "null"). */
 export function clashDirectionText(clash: ClashDirectionDay | null | undefined): string {
@@ -20,20 +20,11 @@ export function clashDirectionText(clash: ClashDirectionDay | null | undefined):
   return `${part(clash.name)} (${part(clash.degreeMin)}° - ${part(clash.degreeMax)}°)`;
 }
 
-function Card({ children, testId, p }: { children: ReactNode; testId: string; p: string }) {
+function Card({ children, testId, padding }: { children: ReactNode; testId: string; padding: string }) {
   return (
-    <Box
-      data-testid={testId}
-      sx={{
-        width: '100%',
-        bgcolor: 'common.white',
-        boxShadow: '0 2px 7px 5px rgba(158, 158, 158, 0.1)',
-        p,
-        boxSizing: 'border-box',
-      }}
-    >
+    <div data-testid={testId} className={css.card} style={{ padding }}>
       {children}
-    </Box>
+    </div>
   );
 }
 
@@ -43,10 +34,10 @@ export function DialyContainerOne({ model }: { model: DailyFengshuiModel | null 
   const data = model?.data ?? null;
   const showLove = data?.dayOfLove !== 0;
   return (
-    <Card testId="daily-card-one" p="10px">
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+    <Card testId="daily-card-one" padding="10px">
+      <div className={css.rows}>
         <DialyToday />
-        <Box sx={{ height: 5 }} />
+        <div style={{ height: 5 }} />
         <DailyItems title="dailyfengshui.yourgoodday" value={data?.today ?? ''} />
         <DailyItems title="dailyfengshui.lucktype" value={data?.typeOfLuck ?? ''} />
         <DailyItems
@@ -71,7 +62,7 @@ export function DialyContainerOne({ model }: { model: DailyFengshuiModel | null 
           isLink
           onTap={() => bar.onSeletedTab(COMPASS_TAB)}
         />
-      </Box>
+      </div>
     </Card>
   );
 }
@@ -81,22 +72,24 @@ export function DialyContainerTwo({ model }: { model: DailyFengshuiModel | null 
   const { t } = useTranslation();
   const data = model?.data ?? null;
   return (
-    <Card testId="daily-card-two" p="0 10px">
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+    <Card testId="daily-card-two" padding="0 10px">
+      <div className={css.rowsStart}>
         {data?.clothes && (
           <DialyFengshuiColumnColor
             title="dailyfengshui.closthscolor"
             titlePadding={10}
-            value={<Box sx={{ px: '10px' }}>{data.getColors()}</Box>}
+            value={<div style={{ padding: '0 10px' }}>{data.getColors()}</div>}
           />
         )}
-        <Box sx={{ height: 10 }} />
+        <div style={{ height: 10 }} />
         {data?.clothes && (
-          <Box sx={{ fontWeight: 600, color: TITLE_COLOUR, px: '10px' }}>{t('dailyfengshui.clothcolor')}</Box>
+          <div className={css.title} style={{ color: TITLE_COLOUR, padding: '0 10px' }}>
+            {t('dailyfengshui.clothcolor')}
+          </div>
         )}
-        <Box sx={{ height: 5 }} />
+        <div style={{ height: 5 }} />
         {model && data?.colorDiscription && <ColorStrip model={model} />}
-      </Box>
+      </div>
     </Card>
   );
 }
@@ -106,7 +99,7 @@ export function DialyContainerThree({ model }: { model: DailyFengshuiModel | nul
   const data = model?.data ?? null;
   if (!data?.possible || data.possible.length === 0) return null;
   return (
-    <Card testId="daily-card-three" p="15px">
+    <Card testId="daily-card-three" padding="15px">
       {data.getPosible()}
     </Card>
   );

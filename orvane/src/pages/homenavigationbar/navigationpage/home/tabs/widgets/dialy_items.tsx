@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { useLanguage, useTranslation } from '../../../../../../localization';
@@ -11,6 +10,7 @@ import {
   TITLE_COLOUR,
   VALUE_COLOUR,
 } from '../../../../../../widgets/daily_fengshui/daily_fengshui_row';
+import css from './today_cards.module.css';
 
 const gradient = `linear-gradient(to right, ${Constrants.bGBoldLight.map(argbToCss).join(', ')})`;
 
@@ -31,39 +31,48 @@ export function DailyItems({ title, value, trailing, isLink = false, onTap }: Da
   const { languageCode } = useLanguage();
   const empty = value === '';
   const titleColour = empty && !trailing ? EMPTY_COLOUR : TITLE_COLOUR;
-  const valueSx = {
-    flex: 1,
-    minWidth: 0,
-    textAlign: 'end',
-    justifyContent: 'flex-end',
-    font: 'inherit',
-    color: empty ? EMPTY_COLOUR : VALUE_COLOUR,
-    textDecoration: isLink ? 'underline' : 'none',
-    overflowWrap: 'anywhere',
-  } as const;
+  const valueColour = empty ? EMPTY_COLOUR : VALUE_COLOUR;
   const py = PaddingTextGridView.paddingVertical(languageCode);
   return (
-    <Box
+    <div
       data-testid="daily-item"
       data-title={title}
-      sx={{ m: '5px', borderRadius: '5px', background: gradient, px: '10px', py: `${py}px` }}
+      className={css.item}
+      style={{ background: gradient, paddingTop: py, paddingBottom: py }}
     >
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: '8px' }}>
-        <Box component="span" sx={{ fontWeight: 600, color: titleColour }}>
+      <div className={css.itemLine}>
+        <span className={css.title} style={{ color: titleColour }}>
           {t(title)}
-        </Box>
+        </span>
         {onTap ? (
-          <ButtonBase data-testid="daily-item-value" onClick={onTap} sx={valueSx}>
+          <ButtonBase
+            data-testid="daily-item-value"
+            onClick={onTap}
+            sx={{
+              flex: 1,
+              minWidth: 0,
+              textAlign: 'end',
+              justifyContent: 'flex-end',
+              font: 'inherit',
+              color: valueColour,
+              textDecoration: isLink ? 'underline' : 'none',
+              overflowWrap: 'anywhere',
+            }}
+          >
             {empty ? '' : t(value)}
           </ButtonBase>
         ) : (
-          <Box component="span" data-testid="daily-item-value" sx={valueSx}>
+          <span
+            data-testid="daily-item-value"
+            className={css.value}
+            style={{ color: valueColour, textDecoration: isLink ? 'underline' : 'none' }}
+          >
             {empty ? '' : t(value)}
-          </Box>
+          </span>
         )}
         {trailing}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
@@ -72,19 +81,21 @@ export function DialyToday() {
   const { t } = useTranslation();
   const { languageCode } = useLanguage();
   const { width } = useScreenMetrics();
-  const sx = { fontSize: 18, fontWeight: 600, color: TITLE_COLOUR } as const;
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'flex-end', gap: '7px' }}>
-      <Box component="span" sx={sx}>
+    <div className={css.today}>
+      <span className={css.todayText} style={{ color: TITLE_COLOUR }}>
         {t('dailyfengshui.today')}
-      </Box>
-      <Box
-        component="span"
+      </span>
+      <span
         data-testid="daily-today-date"
-        sx={{ ...sx, pb: `${PaddingTextGridView.paddingRowItemsSpecial(width, languageCode)}px` }}
+        className={css.todayText}
+        style={{
+          color: TITLE_COLOUR,
+          paddingBottom: PaddingTextGridView.paddingRowItemsSpecial(width, languageCode),
+        }}
       >
         {new DateTimeExtended().getCurrentDateTimeFormat()}
-      </Box>
-    </Box>
+      </span>
+    </div>
   );
 }
