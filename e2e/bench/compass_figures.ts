@@ -1,7 +1,8 @@
 // The compass's speed figures at 4x CPU slowdown: what one heading event costs on each face (its time
 // to the frame that shows it, the script, style and layout it runs, and the frames it makes), read
 // from a Performance trace over 300 real `deviceorientationabsolute` events, and the time from the
-// compass's last answer to its face painted. COMPASS_TRACE_FILE=<path> keeps the last heading trace.
+// compass's last answer to its face painted. COMPASS_TRACE_FILE=<path> keeps the last heading trace
+// of each face (<path>.<face>.json); COMPASS_HEADING_RUNS and COMPASS_PAINT_RUNS set the runs.
 import { writeFileSync } from 'node:fs';
 import type { CDPSession, Page } from 'playwright-core';
 import { signInAsDemo } from '../helpers/account_flow.ts';
@@ -95,12 +96,8 @@ interface EventCost {
 function costsOf(trace: readonly TraceEvent[]): EventCost[] {
   // (an event dispatched from script leaves no EventDispatch in the trace: the sender marks each one)
   const dispatches = trace.filter((e) => e.name === HEADING_MARK).sort((a, b) => a.ts - b.ts);
-  if (dispatches.length === 0) {
-    if (process.env.COMPASS_TRACE_FILE) writeFileSync(process.env.COMPASS_TRACE_FILE, JSON.stringify(trace));
-    throw new Error('the trace holds no heading events');
-  }
+  if (dispatches.length === 0) throw new Error('the trace holds no heading events');
   const { pid, tid } = dispatches[0];
-  if (process.env.COMPASS_TRACE_FILE) writeFileSync(process.env.COMPASS_TRACE_FILE, JSON.stringify(trace));
   const main = trace.filter((e) => e.pid === pid && e.tid === tid && e.ph === 'X' && e.dur !== undefined);
   const work = main
     .filter((e) => SCRIPT.has(e.name) || STYLE.has(e.name) || LAYOUT.has(e.name))
@@ -177,6 +174,8 @@ async function headingRuns(ctx: Parameters<Figure>[0]): Promise<Record<Face, Eve
         const trace = await traced(cdp, async () => {
           await sendHeadings(page);
         });
+        const keep = process.env.COMPASS_TRACE_FILE;
+        if (keep) writeFileSync(`${keep}.${face}.json`, JSON.stringify(trace));
         const costs = costsOf(trace);
         out[face].push(costs);
         const p95 = (k: keyof EventCost) =>
