@@ -185,7 +185,8 @@ async function headingRuns(ctx: Parameters<Figure>[0]): Promise<Record<Face, Eve
           ).toFixed(2);
         ctx.log(
           `  heading on ${face} run ${run}: ${costs.length} events, p95 to frame ${p95('toFrame')} ms, ` +
-            `script+style+layout ${p95('work')} ms, frames ${p95('frames')} (max ${Math.max(...costs.map((c) => c.frames))})`,
+            `script+style+layout ${p95('work')} ms (median ${median(costs.map((c) => c.work))?.toFixed(2)}), ` +
+            `frames ${p95('frames')} (max ${Math.max(...costs.map((c) => c.frames))})`,
         );
       }
     } finally {
@@ -200,25 +201,27 @@ async function answerToFace(ctx: Parameters<Figure>[0]): Promise<number> {
   const { context, page, cdp } = await openCompass(ctx);
   try {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    // noticed as React puts the face in: the next frame is the one that paints it
     const painted = page.evaluate(`new Promise((resolve, reject) => {
-      const started = performance.now();
-      const check = () => {
-        if (document.querySelector(${JSON.stringify(FACE)})) {
-          requestAnimationFrame(() =>
-            setTimeout(() => {
-              const at = performance.now();
-              const last = performance.getEntriesByType('resource')
-                .filter((e) => e.name.includes(${JSON.stringify(DESCRIPTIONS)})).at(-1);
-              if (!last) reject(new Error('no descriptions were asked for'));
-              else resolve(at - last.responseEnd);
-            }, 0),
-          );
-          return;
-        }
-        if (performance.now() - started > 30000) reject(new Error('the face did not show'));
-        else requestAnimationFrame(check);
-      };
-      check();
+      const timer = setTimeout(() => {
+        observer.disconnect();
+        reject(new Error('the face did not show'));
+      }, 30000);
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector(${JSON.stringify(FACE)})) return;
+        observer.disconnect();
+        clearTimeout(timer);
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            const at = performance.now();
+            const last = performance.getEntriesByType('resource')
+              .filter((e) => e.name.includes(${JSON.stringify(DESCRIPTIONS)})).at(-1);
+            if (!last) reject(new Error('no descriptions were asked for'));
+            else resolve(at - last.responseEnd);
+          }, 0),
+        );
+      });
+      observer.observe(document, { childList: true, subtree: true });
     })`) as Promise<number>;
     await page.getByRole('tab', { name: 'Compass' }).click();
     return await painted;
