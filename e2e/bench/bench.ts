@@ -17,6 +17,7 @@ import { createDemoServer } from '../../demo_server/src/server.ts';
 import { launchBrowser } from '../helpers/harness.ts';
 import type { BenchContext, Figure, Row } from './bench_support.ts';
 import { chartFigures } from './chart_figures.ts';
+import { compassFigures } from './compass_figures.ts';
 import { serveGzip } from './gzip_server.ts';
 import { homeAfterSignIn } from './home_after_sign_in_figure.ts';
 import { firstRouteJs, heapAtSignIn, lighthouseMobile, splashFcp } from './start_up_figures.ts';
@@ -29,6 +30,7 @@ const FIGURES: readonly Figure[] = [
   heapAtSignIn,
   homeAfterSignIn,
   chartFigures,
+  compassFigures,
 ];
 
 const ORVANE = fileURLToPath(new URL('../../orvane', import.meta.url));

@@ -48,7 +48,10 @@ async function turnToOnIos(page: Page, heading: number): Promise<void> {
 
 const direction = (screen: Locator) => screen.getByTestId('compass-direction').textContent();
 
-/** The face's turn on screen in degrees, and the screen turn of each of its texts (0: upright). */
+/**
+ * The face's turn on screen in degrees, and the screen turn of each of its texts (0: upright): the
+ * face's turn and the turns of the text and of every element between it and the face.
+ */
 async function faceTurns(screen: Locator) {
   return screen.getByTestId('face-box').evaluate((face) => {
     const angleOf = (el: Element) => {
@@ -56,9 +59,11 @@ async function faceTurns(screen: Locator) {
       return Math.round((Math.atan2(m.b, m.a) * 180) / Math.PI);
     };
     const faceTurn = angleOf(face);
-    const texts = [...face.querySelectorAll('text')].map(
-      (t) => (((faceTurn + angleOf(t)) % 360) + 360) % 360,
-    );
+    const texts = [...face.querySelectorAll('text')].map((t) => {
+      let turn = faceTurn;
+      for (let el: Element | null = t; el && el !== face; el = el.parentElement) turn += angleOf(el);
+      return ((turn % 360) + 360) % 360;
+    });
     return { faceTurn, texts };
   });
 }

@@ -24,8 +24,9 @@ import {
 
 // The two faces as SVG. A face is laid out once per answer, toggles and size; the heading only moves a
 // CSS variable, `--compass-heading`, set by the heading view on the box that holds the face: the box
-// turns by minus it (`turningFaceSx`), and every text (class `UPRIGHT`) by plus it about its own
-// middle, so texts stay upright.
+// turns by minus it (`turningFaceSx`), and every text by plus it about its own middle, so texts stay
+// upright. A text turns inside a group of its own (class `UPRIGHT`): a turning group is only moved,
+// while a text that turns itself is laid out and shaped again on every heading.
 
 export const HEADING_VAR = '--compass-heading';
 const UPRIGHT = 'compass-upright';
@@ -48,20 +49,20 @@ const faceSx = {
 
 function Texts({ texts, weight }: { texts: readonly FaceText[]; weight?: number }) {
   return texts.map((t) => (
-    <text
-      key={t.key}
-      data-text={t.key}
-      x={t.x}
-      y={t.y}
-      fontSize={t.size}
-      fill={t.color}
-      fontWeight={weight}
-      textAnchor="middle"
-      dominantBaseline="central"
-      className={UPRIGHT}
-    >
-      {t.text}
-    </text>
+    <g key={t.key} className={UPRIGHT}>
+      <text
+        data-text={t.key}
+        x={t.x}
+        y={t.y}
+        fontSize={t.size}
+        fill={t.color}
+        fontWeight={weight}
+        textAnchor="middle"
+        dominantBaseline="central"
+      >
+        {t.text}
+      </text>
+    </g>
   ));
 }
 
