@@ -17,10 +17,19 @@ import { createDemoServer } from '../../demo_server/src/server.ts';
 import { launchBrowser } from '../helpers/harness.ts';
 import type { BenchContext, Figure, Row } from './bench_support.ts';
 import { serveGzip } from './gzip_server.ts';
+import { bookHeapGrowth, cachedBookOpen, notificationScrollFrames } from './media_figures.ts';
 import { firstRouteJs, heapAtSignIn, lighthouseMobile, splashFcp } from './start_up_figures.ts';
 
 /** The figures, in the order of the table. */
-const FIGURES: readonly Figure[] = [firstRouteJs, lighthouseMobile, splashFcp, heapAtSignIn];
+const FIGURES: readonly Figure[] = [
+  firstRouteJs,
+  lighthouseMobile,
+  splashFcp,
+  heapAtSignIn,
+  cachedBookOpen,
+  bookHeapGrowth,
+  notificationScrollFrames,
+];
 
 const ORVANE = fileURLToPath(new URL('../../orvane', import.meta.url));
 const MINIMAL = fileURLToPath(new URL('./minimal', import.meta.url));
