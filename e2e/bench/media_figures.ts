@@ -52,16 +52,22 @@ async function openBooks(page: Page): Promise<Locator> {
 const readNow = (screen: Locator) =>
   screen.locator(`[data-book="${LONG_BOOK.code}"]`).getByRole('button', { name: en['pdf.readNow'] });
 
-/** Resolves once page `index` of the reader is on screen, drawn, and a frame holding it was painted. */
+/**
+ * Resolves once page `index` of the reader is on screen, drawn, and a frame holding it was painted.
+ * Each frame it looks only at the live list of page canvases (no layout is forced) until the page's
+ * own canvas shows, then checks once that the pager stands on that page.
+ */
 function whenPagePainted(page: Page, index: number): Promise<number> {
   const script = `new Promise((resolve, reject) => {
     const started = performance.now();
+    const canvases = document.getElementsByClassName('react-pdf__Page__canvas');
     const check = () => {
-      const pager = [...document.querySelectorAll('[data-pdf-pager]')].at(-1);
-      const canvas = pager && pager.querySelector('[data-pdf-slot="${index}"] canvas');
-      const placed = pager && pager.clientWidth > 0 &&
-        Math.round(pager.scrollLeft / pager.clientWidth) === ${index};
-      if (canvas && placed && canvas.width > 0 && canvas.style.visibility !== 'hidden') {
+      for (const canvas of canvases) {
+        if (canvas.style.visibility === 'hidden' || canvas.width === 0) continue;
+        const slot = canvas.closest('[data-pdf-slot]');
+        if (!slot || slot.getAttribute('data-pdf-slot') !== '${index}') continue;
+        const pager = slot.closest('[data-pdf-pager]');
+        if (!pager || Math.round(pager.scrollLeft / pager.clientWidth) !== ${index}) continue;
         requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
         return;
       }
@@ -170,43 +176,64 @@ async function heapOnce(ctx: BenchContext): Promise<{ first: number; paged: numb
   }
 }
 
-interface FrameSample {
-  /** Per frame: from the frame's start to the end of its main-thread work, ms. */
-  readonly work: number[];
-  /** Frames the main thread missed (gaps of more than one and a half frame intervals). */
-  readonly missed: number;
+interface TraceEvent {
+  readonly name: string;
+  readonly ph: string;
+  readonly pid: number;
+  readonly tid: number;
+  readonly ts: number;
+  readonly dur?: number;
+  readonly args?: { readonly name?: string };
+}
+
+/** Records a Chromium trace of the main thread's tasks and frames while `run` runs. */
+async function traced(cdp: CDPSession, run: () => Promise<void>): Promise<TraceEvent[]> {
+  const events: TraceEvent[] = [];
+  const collect = (data: { value: object[] }) => {
+    events.push(...(data.value as TraceEvent[]));
+  };
+  cdp.on('Tracing.dataCollected', collect);
+  const complete = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+  await cdp.send('Tracing.start', {
+    categories: 'toplevel,cc,disabled-by-default-devtools.timeline.frame',
+    transferMode: 'ReportEvents',
+  });
+  try {
+    await run();
+  } finally {
+    await cdp.send('Tracing.end');
+    await complete;
+    cdp.off('Tracing.dataCollected', collect);
+  }
+  return events;
 }
 
 /**
- * Notes each frame while it runs: a frame's time runs from its start (the animation-frame time) to the
- * end of its main-thread work (a task queued from its animation-frame callback runs after the frame's
- * style, layout and paint), so a long task that delays a frame counts in it. Plain JavaScript text.
+ * The frame times of a trace: for each frame the page's main thread produced (a BeginMainFrame), the
+ * time that thread was busy from that frame's start to the next one's: the frame's own work (input,
+ * scroll events, animation callbacks, style, layout, paint, commit) and any task that delayed the next.
  */
-const RECORD_FRAMES = `(() => {
-  const w = window;
-  w.__frames = { work: [], starts: [], on: true };
-  const channel = new MessageChannel();
-  let pending = 0;
-  channel.port1.onmessage = () => {
-    w.__frames.work.push(performance.now() - pending);
-  };
-  const tick = (t) => {
-    if (!w.__frames.on) return;
-    w.__frames.starts.push(t);
-    pending = t;
-    channel.port2.postMessage(0);
-    requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-})()`;
-
-const STOP_FRAMES = `(() => {
-  const f = window.__frames;
-  f.on = false;
-  const gaps = f.starts.slice(1).map((t, i) => t - f.starts[i]);
-  const interval = [...gaps].sort((a, b) => a - b)[Math.floor(gaps.length / 2)] || 16.7;
-  return { work: f.work, missed: gaps.filter((g) => g > interval * 1.5).length };
-})()`;
+function frameTimes(events: readonly TraceEvent[]): number[] {
+  const thread = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  if (!thread) throw new Error('no renderer main thread in the trace');
+  const own = events
+    .filter((e) => e.pid === thread.pid && e.tid === thread.tid && e.ph === 'X')
+    .sort((x, y) => x.ts - y.ts);
+  const frames = own.filter((e) => e.name === 'ProxyMain::BeginMainFrame').map((e) => e.ts);
+  const tasks = own.filter((e) => e.name === 'ThreadControllerImpl::RunTask');
+  const times: number[] = [];
+  for (let i = 0; i + 1 < frames.length; i++) {
+    const [from, to] = [frames[i], frames[i + 1]];
+    let busy = 0;
+    for (const t of tasks) {
+      const end = t.ts + (t.dur ?? 0);
+      if (end <= from || t.ts >= to) continue;
+      busy += Math.min(end, to) - Math.max(t.ts, from);
+    }
+    times.push(busy / 1000);
+  }
+  return times;
+}
 
 function percentile(values: readonly number[], p: number): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -214,7 +241,7 @@ function percentile(values: readonly number[], p: number): number {
 }
 
 /** The p95 frame time while the list of 200 loaded notifications is scrolled down and up by the mouse wheel. */
-async function scrollOnce(ctx: BenchContext): Promise<{ p95: number; frames: number; missed: number }> {
+async function scrollOnce(ctx: BenchContext): Promise<{ p95: number; frames: number; over: number }> {
   const { context, page, cdp } = await freshPage(ctx, ctx.velu);
   try {
     // this phone's push token, as the push service gave it: the notification endpoints send it
@@ -242,28 +269,30 @@ async function scrollOnce(ctx: BenchContext): Promise<{ p95: number; frames: num
     const y = box.y + box.height * 0.6;
 
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.evaluate(RECORD_FRAMES);
     const scrollTop = () =>
       screen.locator('[data-pull-to-refresh]').evaluate((el) => Math.round(el.scrollTop));
     const moved: number[] = [];
-    for (const distance of [-SCROLLED, SCROLLED]) {
-      const before = await scrollTop();
-      // a smooth mouse-wheel scroll at a steady speed (CDP's synthesized touch scroll does not move
-      // nested scrolling boxes in headless Chromium)
-      await cdp.send('Input.synthesizeScrollGesture', {
-        x,
-        y,
-        yDistance: distance,
-        speed: 1500,
-        gestureSourceType: 'mouse',
-      });
-      moved.push(Math.abs((await scrollTop()) - before));
-    }
-    const sample = (await page.evaluate(STOP_FRAMES)) as FrameSample;
+    const trace = await traced(cdp, async () => {
+      for (const distance of [-SCROLLED, SCROLLED]) {
+        const before = await scrollTop();
+        // a smooth mouse-wheel scroll at a steady speed (CDP's synthesized touch scroll does not move
+        // nested scrolling boxes in headless Chromium)
+        await cdp.send('Input.synthesizeScrollGesture', {
+          x,
+          y,
+          yDistance: distance,
+          speed: 1500,
+          gestureSourceType: 'mouse',
+        });
+        moved.push(Math.abs((await scrollTop()) - before));
+      }
+    });
     if (moved.some((d) => d < SCROLLED * 0.9))
       throw new Error(`the list scrolled only ${moved.join(' and ')} px`);
-    if (sample.work.length < 30) throw new Error(`only ${sample.work.length} frames`);
-    return { p95: percentile(sample.work, 95), frames: sample.work.length, missed: sample.missed };
+    const times = frameTimes(trace);
+    if (times.length < 30) throw new Error(`only ${times.length} frames`);
+    const over = times.filter((t) => t > 16).length;
+    return { p95: percentile(times, 95), frames: times.length, over };
   } finally {
     await context.close();
   }
@@ -324,10 +353,10 @@ export const notificationScrollFrames: Figure = async (ctx) => {
   const p95s: number[] = [];
   for (let run = 1; run <= SCROLL_RUNS; run++) {
     try {
-      const { p95, frames, missed } = await scrollOnce(ctx);
+      const { p95, frames, over } = await scrollOnce(ctx);
       p95s.push(p95);
       ctx.log(
-        `  notification scroll run ${run}: p95 ${p95.toFixed(1)} ms over ${frames} frames, ${missed} missed`,
+        `  notification scroll run ${run}: p95 ${p95.toFixed(1)} ms over ${frames} frames, ${over} over 16 ms`,
       );
     } catch (e) {
       ctx.log(`  notification scroll run ${run} failed: ${e instanceof Error ? e.message : e}`);
