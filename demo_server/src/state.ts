@@ -1,5 +1,6 @@
+import type { DemoBook } from '../fixtures/books.ts';
 import { type HistoryEntry, seedHistory } from '../fixtures/chart.ts';
-import { seedReadNotifications } from '../fixtures/notifications.ts';
+import { type DemoNotification, seedReadNotifications } from '../fixtures/notifications.ts';
 import { AccountBook } from './accounts.ts';
 
 /** The order to update the app that the server sends with the code "19999". */
@@ -82,6 +83,10 @@ export class DemoState {
   removedNotifications: string[] = [];
   /** Unread ids the badge stopped counting when the bell was last tapped. */
   badgeClearedIds: string[] = [];
+  /** Books a scenario added after the fixed ones (the newest of the list). */
+  extraBooks: DemoBook[] = [];
+  /** Notifications a scenario added after the fixed ones (the oldest of the list). */
+  extraNotifications: DemoNotification[] = [];
 
   /** Every /api request in arrival order (preflights included). */
   requestLog: RequestLogEntry[] = [];

@@ -20,6 +20,7 @@ import { chartFigures } from './chart_figures.ts';
 import { compassFigures } from './compass_figures.ts';
 import { serveGzip } from './gzip_server.ts';
 import { homeAfterSignIn } from './home_after_sign_in_figure.ts';
+import { bookHeapGrowth, cachedBookOpen, notificationScrollFrames } from './media_figures.ts';
 import { firstRouteJs, heapAtSignIn, lighthouseMobile, splashFcp } from './start_up_figures.ts';
 
 /** The figures, in the order of the table. */
@@ -31,6 +32,9 @@ const FIGURES: readonly Figure[] = [
   homeAfterSignIn,
   chartFigures,
   compassFigures,
+  cachedBookOpen,
+  bookHeapGrowth,
+  notificationScrollFrames,
 ];
 
 const ORVANE = fileURLToPath(new URL('../../orvane', import.meta.url));

@@ -1,11 +1,11 @@
 import { ELEMENTS } from '../../fixtures/bazi.ts';
 import { elementPicture, kept } from '../../fixtures/media.ts';
 import {
+  allNotifications,
   detail,
   findNotification,
   listItem,
   NOTIFICATION_TYPES,
-  NOTIFICATIONS,
   PICTURE_SIZES,
 } from '../../fixtures/notifications.ts';
 import { ok } from '../envelope.ts';
@@ -13,7 +13,8 @@ import type { Router } from '../router.ts';
 import type { DemoState } from '../state.ts';
 import { baseUrl, file, missingFile, notFound, page } from './route_support.ts';
 
-const present = (state: DemoState) => NOTIFICATIONS.filter((n) => !state.removedNotifications.includes(n.id));
+const present = (state: DemoState) =>
+  allNotifications(state.extraNotifications).filter((n) => !state.removedNotifications.includes(n.id));
 const unread = (state: DemoState) => present(state).filter((n) => !state.readNotifications.includes(n.id));
 
 export function register(router: Router): void {
@@ -34,7 +35,7 @@ export function register(router: Router): void {
   });
 
   router.get('/api/notification/updateReadContent', (ctx) => {
-    const n = findNotification(ctx.query.get('id'));
+    const n = findNotification(ctx.query.get('id'), ctx.state.extraNotifications);
     if (!n || ctx.state.removedNotifications.includes(n.id)) return ok('1', 'Not found');
     if (!ctx.state.readNotifications.includes(n.id))
       ctx.state.readNotifications = [...ctx.state.readNotifications, n.id];
@@ -42,14 +43,16 @@ export function register(router: Router): void {
   });
 
   router.get('/api/notification/removeContent', (ctx) => {
-    const n = findNotification(ctx.query.get('id'));
+    const n = findNotification(ctx.query.get('id'), ctx.state.extraNotifications);
     if (!n || ctx.state.removedNotifications.includes(n.id)) return notFound(ctx.lang);
     ctx.state.removedNotifications = [...ctx.state.removedNotifications, n.id];
     return ok(null);
   });
 
   router.delete('/api/notification/removeMultiContent', (ctx) => {
-    const ids = (ctx.query.get('ids') ?? '').split(',').filter((id) => findNotification(id));
+    const ids = (ctx.query.get('ids') ?? '')
+      .split(',')
+      .filter((id) => findNotification(id, ctx.state.extraNotifications));
     const fresh = ids.filter((id) => !ctx.state.removedNotifications.includes(id));
     if (fresh.length === 0) return notFound(ctx.lang);
     ctx.state.removedNotifications = [...ctx.state.removedNotifications, ...fresh];
@@ -68,14 +71,14 @@ export function register(router: Router): void {
   });
 
   router.get('/api/notification/getContentNotificationById', (ctx) => {
-    const n = findNotification(ctx.query.get('id'));
+    const n = findNotification(ctx.query.get('id'), ctx.state.extraNotifications);
     if (!n || ctx.state.removedNotifications.includes(n.id)) return notFound(ctx.lang);
     return ok(detail(n, baseUrl(ctx), ctx.lang));
   });
 
   router.get('/api/media/notifications/:file', (ctx) => {
     const m = /^(\d+)-(\d)-(thumbnail|medium|large)\.png$/.exec(ctx.params.file);
-    const n = m && findNotification(m[1]);
+    const n = m && findNotification(m[1], ctx.state.extraNotifications);
     if (!m || !n?.pictures || Number(m[2]) < 1 || Number(m[2]) > n.pictures) return missingFile();
     const [width, height] = PICTURE_SIZES[m[3]];
     const k = Number(m[2]);

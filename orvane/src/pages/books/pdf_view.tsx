@@ -1,11 +1,12 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
+import { styled } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import 'react-pdf/dist/Page/AnnotationLayer.css';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type CSSProperties, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Document, Page, pdfjs } from 'react-pdf';
 import { useTranslation } from '../../localization';
 import type { BookModel } from '../../models/book_model';
@@ -21,6 +22,18 @@ import { showDialog } from '../../widgets/dialogs/dialog_route';
 import { ArrowLeftIcon, ArrowRightIcon } from '../../widgets/icons/material_icons';
 
 pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
+
+let sharedWorker: InstanceType<typeof pdfjs.PDFWorker> | null = null;
+
+/**
+ * The one pdf.js worker every book is read with, started on the reader's first opening and kept:
+ * a book opened again does not wait for a new worker to load and start. Closing a book ends its
+ * document in the worker, not the worker.
+ */
+function bookWorker(): InstanceType<typeof pdfjs.PDFWorker> {
+  if (sharedWorker === null || sharedWorker.destroyed) sharedWorker = new pdfjs.PDFWorker();
+  return sharedWorker;
+}
 
 /** How many pages on each side of the shown one are drawn; the rest stay empty slots. */
 const NEIGHBOURS = 1;
@@ -148,6 +161,20 @@ export function PdfController({
   );
 }
 
+/** The row of page slots, one per page, each as wide as the pager and snapped to. */
+const PageTrack = styled('div')({
+  display: 'flex',
+  height: '100%',
+  '& > [data-pdf-slot]': {
+    flex: 'none',
+    width: 'var(--pdf-slot-width)',
+    height: '100%',
+    overflowY: 'auto',
+    scrollSnapAlign: 'start',
+    scrollSnapStop: 'always',
+  },
+});
+
 type FileState =
   | { readonly state: 'loading'; readonly progress: number | null }
   | { readonly state: 'failed'; readonly message: string }
@@ -202,6 +229,13 @@ export function PDFViews({ book, page }: { readonly book: BookModel; readonly pa
     return () => observer.disconnect();
   }, []);
 
+  const slotWidth = useMemo(
+    () => ({ '--pdf-slot-width': width > 0 ? `${width}px` : '100vw' }) as CSSProperties,
+    [width],
+  );
+
+  const options = useMemo(() => ({ worker: bookWorker() }), []);
+
   // pdf.js takes the bytes over, so it gets a copy that is made once per file
   const source = useMemo(() => (file.state === 'ready' ? { data: file.bytes.slice() } : null), [file]);
 
@@ -254,6 +288,7 @@ export function PDFViews({ book, page }: { readonly book: BookModel; readonly pa
         {file.state === 'ready' && source && (
           <Document
             file={source}
+            options={options}
             suspense={false}
             onLoadSuccess={onLoaded}
             onLoadError={(error) => setFile({ state: 'failed', message: error.message })}
@@ -264,21 +299,11 @@ export function PDFViews({ book, page }: { readonly book: BookModel; readonly pa
             error={null}
             className="pdf-document"
           >
-            <Box sx={{ display: 'flex', height: '100%' }}>
+            <PageTrack style={slotWidth}>
               {Array.from({ length: count }, (_, i) => (
-                <Box
-                  // biome-ignore lint/suspicious/noArrayIndexKey: a page's place is its identity
-                  key={i}
-                  data-pdf-slot={i}
-                  sx={{
-                    flex: 'none',
-                    width: width || '100vw',
-                    height: '100%',
-                    overflowY: 'auto',
-                    scrollSnapAlign: 'start',
-                    scrollSnapStop: 'always',
-                  }}
-                >
+                // plain elements: a long book has hundreds of slots, rebuilt at every page turn
+                // biome-ignore lint/suspicious/noArrayIndexKey: a page's place is its identity
+                <div key={i} data-pdf-slot={i}>
                   {Math.abs(i - pdf.page) <= NEIGHBOURS && width > 0 && (
                     <Page
                       pageNumber={i + 1}
@@ -288,9 +313,9 @@ export function PDFViews({ book, page }: { readonly book: BookModel; readonly pa
                       suspense={false}
                     />
                   )}
-                </Box>
+                </div>
               ))}
-            </Box>
+            </PageTrack>
           </Document>
         )}
         {file.state !== 'ready' && (
@@ -329,6 +354,8 @@ export function PDFViews({ book, page }: { readonly book: BookModel; readonly pa
 export function PdfViewPage({ book }: { readonly book: BookModel }) {
   const [start, setStart] = useState<{ page: number | null } | null>(null);
   useEffect(() => {
+    // the worker starts while the last page and the file are looked up
+    bookWorker();
     let current = true;
     BooksService.getLastPageByCode(book.code).then(
       (page) => current && setStart({ page }),

@@ -19,13 +19,18 @@ export function AnimationImageKit() {
   const { languageCode } = useLanguage();
   const base = heartBaseSize(languageCode);
   const box = useRef<HTMLDivElement>(null);
-  useFrameAnimation(BREATH_PERIOD_MS, 'reverse', (b) => {
-    const size = `${base - BREATH_DEPTH * b}px`;
-    if (box.current) {
-      box.current.style.width = size;
-      box.current.style.height = size;
-    }
-  });
+  useFrameAnimation(
+    BREATH_PERIOD_MS,
+    'reverse',
+    (b) => {
+      const size = `${base - BREATH_DEPTH * b}px`;
+      if (box.current) {
+        box.current.style.width = size;
+        box.current.style.height = size;
+      }
+    },
+    box,
+  );
   return (
     <Box
       ref={box}

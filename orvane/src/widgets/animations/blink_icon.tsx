@@ -15,13 +15,18 @@ export interface AnimationIconBlinkProps {
 /** Any image breathing like the heart: from `size` down by 10 and back, without end. */
 export function AnimationIconBlink({ icon, size, color }: AnimationIconBlinkProps) {
   const box = useRef<HTMLDivElement>(null);
-  useFrameAnimation(BREATH_PERIOD_MS, 'reverse', (b) => {
-    const current = `${size - BREATH_DEPTH * b}px`;
-    if (box.current) {
-      box.current.style.width = current;
-      box.current.style.height = current;
-    }
-  });
+  useFrameAnimation(
+    BREATH_PERIOD_MS,
+    'reverse',
+    (b) => {
+      const current = `${size - BREATH_DEPTH * b}px`;
+      if (box.current) {
+        box.current.style.width = current;
+        box.current.style.height = current;
+      }
+    },
+    box,
+  );
   const image =
     color === undefined ? (
       <Box component="img" src={icon} alt="" sx={{ display: 'block', width: '100%', height: '100%' }} />

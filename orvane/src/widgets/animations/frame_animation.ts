@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { type RefObject, useEffect, useRef } from 'react';
 
 /** True when the user asked the system for less motion. */
 export function prefersReducedMotion(): boolean {
@@ -23,12 +23,15 @@ export function animationValue(elapsedMs: number, periodMs: number, mode: 'repea
 /**
  * Drives an animation on the display's frames while the calling component is mounted: `apply`
  * gets the value of every frame (it should write styles directly, not set React state). With
- * reduced motion it gets the start value once and no frames run. The frames stop on unmount.
+ * reduced motion it gets the start value once and no frames run. The frames stop on unmount and,
+ * when `target` is given, while that element is out of sight (off screen, or on a page that another
+ * page covers), so a hidden animation costs no frames.
  */
 export function useFrameAnimation(
   periodMs: number,
   mode: 'repeat' | 'reverse',
   apply: (value: number) => void,
+  target?: RefObject<Element | null>,
 ): void {
   const applyRef = useRef(apply);
   applyRef.current = apply;
@@ -37,12 +40,28 @@ export function useFrameAnimation(
     if (prefersReducedMotion()) return;
     let start: number | null = null;
     let frame = 0;
+    let running = false;
     const tick = (now: number) => {
       start ??= now;
       applyRef.current(animationValue(now - start, periodMs, mode));
       frame = requestAnimationFrame(tick);
     };
-    frame = requestAnimationFrame(tick);
-    return () => cancelAnimationFrame(frame);
-  }, [periodMs, mode]);
+    const run = (on: boolean) => {
+      if (on === running) return;
+      running = on;
+      if (on) frame = requestAnimationFrame(tick);
+      else cancelAnimationFrame(frame);
+    };
+    run(true);
+    const element = target?.current;
+    const observer =
+      element && typeof IntersectionObserver !== 'undefined'
+        ? new IntersectionObserver((entries) => run(entries.some((e) => e.isIntersecting)))
+        : null;
+    if (element) observer?.observe(element);
+    return () => {
+      observer?.disconnect();
+      cancelAnimationFrame(frame);
+    };
+  }, [periodMs, mode, target]);
 }

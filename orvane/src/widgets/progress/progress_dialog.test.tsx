@@ -163,6 +163,38 @@ describe('breathing', () => {
     expect(box.style.width).toBe('22px');
   });
 
+  it('a blinking icon out of sight (a covered page) asks for no frames until it is seen again', () => {
+    const frames = fakeFrames();
+    let report: (seen: boolean) => void = () => undefined;
+    const observed: Element[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
+          report = (seen) => act(() => callback([{ isIntersecting: seen }]));
+        }
+        observe(element: Element) {
+          observed.push(element);
+        }
+        disconnect() {}
+      },
+    );
+    try {
+      render(<AnimationIconBlink icon="/direction.png" size={32} />);
+      const box = screen.getByTestId('blink-icon');
+      expect(observed).toEqual([box]);
+      frames.at(0);
+      report(false);
+      expect(frames.pending).toBe(0);
+      report(true);
+      expect(frames.pending).toBe(1);
+      frames.at(1000);
+      expect(box.style.width).toBe('22px');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('a tinted blinking icon draws the image in the tint', () => {
     render(<AnimationIconBlink icon="/menu.png" size={18} color={0xffffffff} />);
     expect(screen.getByTestId('blink-icon').querySelector('[data-tint]')?.getAttribute('data-tint')).toBe(
