@@ -79,7 +79,7 @@ export const firstRouteJs: Figure = async (ctx) => {
   ];
 };
 
-export const SPLASH_FCP_RUNS = 7;
+export const SPLASH_FCP_RUNS = 15;
 export const CPU_SLOWDOWN = 4;
 
 async function firstContentfulPaint(page: Page): Promise<number> {
