@@ -4,9 +4,9 @@
 // compass's last answer to its face painted. COMPASS_TRACE_FILE=<path> keeps the last heading trace
 // of each face (<path>.<face>.json); COMPASS_HEADING_RUNS and COMPASS_PAINT_RUNS set the runs.
 import { writeFileSync } from 'node:fs';
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { signInAsDemo } from '../helpers/account_flow.ts';
-import { type Figure, freshPage, median, type Row } from './bench_support.ts';
+import { type Figure, freshPage, median, type Row, type TraceEvent, traced } from './bench_support.ts';
 
 const CPU_SLOWDOWN = 4;
 const EVENTS = 300;
@@ -26,16 +26,6 @@ function percentile(values: readonly number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 }
 
-interface TraceEvent {
-  readonly name: string;
-  readonly ph: string;
-  readonly ts: number;
-  readonly dur?: number;
-  readonly pid: number;
-  readonly tid: number;
-  readonly args?: { data?: { type?: string }; name?: string };
-}
-
 const HEADING_MARK = 'heading-event';
 const SCRIPT = new Set([
   'FunctionCall',
@@ -47,27 +37,7 @@ const SCRIPT = new Set([
 const STYLE = new Set(['UpdateLayoutTree', 'RecalculateStyles', 'UpdateStyle']);
 const LAYOUT = new Set(['Layout']);
 
-/** Records a Performance trace around `run` and gives its events. */
-async function traced(cdp: CDPSession, run: () => Promise<void>): Promise<TraceEvent[]> {
-  const events: TraceEvent[] = [];
-  const collect = (e: { value: object[] }) => events.push(...(e.value as TraceEvent[]));
-  cdp.on('Tracing.dataCollected', collect);
-  const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
-  await cdp.send('Tracing.start', {
-    transferMode: 'ReportEvents',
-    traceConfig: {
-      includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'],
-    },
-  });
-  try {
-    await run();
-  } finally {
-    await cdp.send('Tracing.end');
-    await done;
-    cdp.off('Tracing.dataCollected', collect);
-  }
-  return events;
-}
+const TIMELINE = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'];
 
 /** Total time covered by a set of (possibly nested) intervals between `from` and `to`. */
 function covered(intervals: readonly (readonly [number, number])[], from: number, to: number): number {
@@ -171,7 +141,7 @@ async function headingRuns(ctx: Parameters<Figure>[0]): Promise<Record<Face, Eve
           await page.locator(`${FACE}[data-face="loupan"]`).waitFor();
         }
         await page.waitForTimeout(1_000);
-        const trace = await traced(cdp, async () => {
+        const trace = await traced(cdp, TIMELINE, async () => {
           await sendHeadings(page);
         });
         const keep = process.env.COMPASS_TRACE_FILE;

@@ -9,7 +9,15 @@ import en from '../../orvane/assets/langs/en-US.json';
 import { signInAsDemo } from '../helpers/account_flow.ts';
 import { expectRoute } from '../helpers/harness.ts';
 import { readPlain } from '../helpers/storage.ts';
-import { type BenchContext, type Figure, freshPage, median, millis } from './bench_support.ts';
+import {
+  type BenchContext,
+  type Figure,
+  freshPage,
+  median,
+  millis,
+  type TraceEvent,
+  traced,
+} from './bench_support.ts';
 
 const CPU_SLOWDOWN = 4;
 const OPEN_RUNS = 5;
@@ -176,37 +184,8 @@ async function heapOnce(ctx: BenchContext): Promise<{ first: number; paged: numb
   }
 }
 
-interface TraceEvent {
-  readonly name: string;
-  readonly ph: string;
-  readonly pid: number;
-  readonly tid: number;
-  readonly ts: number;
-  readonly dur?: number;
-  readonly args?: { readonly name?: string };
-}
-
-/** Records a Chromium trace of the main thread's tasks and frames while `run` runs. */
-async function traced(cdp: CDPSession, run: () => Promise<void>): Promise<TraceEvent[]> {
-  const events: TraceEvent[] = [];
-  const collect = (data: { value: object[] }) => {
-    events.push(...(data.value as TraceEvent[]));
-  };
-  cdp.on('Tracing.dataCollected', collect);
-  const complete = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
-  await cdp.send('Tracing.start', {
-    categories: 'toplevel,cc,disabled-by-default-devtools.timeline.frame',
-    transferMode: 'ReportEvents',
-  });
-  try {
-    await run();
-  } finally {
-    await cdp.send('Tracing.end');
-    await complete;
-    cdp.off('Tracing.dataCollected', collect);
-  }
-  return events;
-}
+/** The main thread's tasks and frames. */
+const FRAMES = ['toplevel', 'cc', 'disabled-by-default-devtools.timeline.frame'];
 
 /**
  * The frame times of a trace: for each frame the page's main thread produced (a BeginMainFrame), the
@@ -272,7 +251,7 @@ async function scrollOnce(ctx: BenchContext): Promise<{ p95: number; frames: num
     const scrollTop = () =>
       screen.locator('[data-pull-to-refresh]').evaluate((el) => Math.round(el.scrollTop));
     const moved: number[] = [];
-    const trace = await traced(cdp, async () => {
+    const trace = await traced(cdp, FRAMES, async () => {
       for (const distance of [-SCROLLED, SCROLLED]) {
         const before = await scrollTop();
         // a smooth mouse-wheel scroll at a steady speed (CDP's synthesized touch scroll does not move
