@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { useTranslation } from '../../localization';
 import type { CompassDescriptionModel } from '../../models/compass_description';
 import type { CompassRawFourSysbalModel } from '../../models/compass_four_sysbal_model';
@@ -99,6 +99,8 @@ export function CompassContent({
   useEffect(() => () => state.dispose(), [state]);
   useListen(state);
   const gate = useLocationGate(makeGate);
+  // the face paints first; the stepper and the descriptions under it follow in the next render
+  const below = useDeferredValue(true, false);
 
   if (!state.hasData) {
     return (
@@ -202,39 +204,46 @@ export function CompassContent({
             width={width}
             face={face}
           />
-          <Box
-            sx={{
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'space-between',
-              px: '4px',
-              py: '6px',
-            }}
-          >
-            <IconButton
-              aria-label={t('compass.previousday')}
-              onClick={() => state.stepDay(-1)}
-              sx={{ color: PRIMARY }}
-            >
-              <ChevronLeftIcon />
-            </IconButton>
-            <Box data-testid="compass-step-date" sx={{ color: PRIMARY, fontSize: 14, whiteSpace: 'nowrap' }}>
-              {state.dateController.text}
-            </Box>
-            <IconButton
-              aria-label={t('compass.nextday')}
-              onClick={() => state.stepDay(1)}
-              sx={{ color: PRIMARY }}
-            >
-              <ChevronRightIcon />
-            </IconButton>
-            <IconCompassSwap
-              onTap={() => state.swapFace()}
-              label={state.compassType === FLYING_STAR_TYPE ? 'compass.luopan' : 'compass.gooddirection'}
-            />
-          </Box>
-          <CompassDescTextView compassType={state.compassType} descriptionModel={descriptionModel} />
-          {louPanDescription !== '' && <CompassDescription description={louPanDescription} />}
+          {below && (
+            <>
+              <Box
+                sx={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'space-between',
+                  px: '4px',
+                  py: '6px',
+                }}
+              >
+                <IconButton
+                  aria-label={t('compass.previousday')}
+                  onClick={() => state.stepDay(-1)}
+                  sx={{ color: PRIMARY }}
+                >
+                  <ChevronLeftIcon />
+                </IconButton>
+                <Box
+                  data-testid="compass-step-date"
+                  sx={{ color: PRIMARY, fontSize: 14, whiteSpace: 'nowrap' }}
+                >
+                  {state.dateController.text}
+                </Box>
+                <IconButton
+                  aria-label={t('compass.nextday')}
+                  onClick={() => state.stepDay(1)}
+                  sx={{ color: PRIMARY }}
+                >
+                  <ChevronRightIcon />
+                </IconButton>
+                <IconCompassSwap
+                  onTap={() => state.swapFace()}
+                  label={state.compassType === FLYING_STAR_TYPE ? 'compass.luopan' : 'compass.gooddirection'}
+                />
+              </Box>
+              <CompassDescTextView compassType={state.compassType} descriptionModel={descriptionModel} />
+              {louPanDescription !== '' && <CompassDescription description={louPanDescription} />}
+            </>
+          )}
         </Box>
       )}
       <Box
