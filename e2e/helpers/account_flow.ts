@@ -52,8 +52,8 @@ export async function openRoute(page: Page, name: string, arg?: unknown, alone =
   );
 }
 
-/** Signs the demo account in as a PIN confirmation would (a planted session), and waits for the home route. */
-export async function signInAsDemo(page: Page, server: DemoServer): Promise<void> {
+/** Stores a session of the demo account in the page's origin, as a PIN confirmation stores it. */
+export async function plantDemoSession(page: Page, server: DemoServer): Promise<void> {
   const answer = await fetch(`${server.url}/__test/session`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -63,6 +63,11 @@ export async function signInAsDemo(page: Page, server: DemoServer): Promise<void
   await page.goto('/');
   await plantProtected(page, 'userInfor', JSON.stringify(session));
   await plantProtected(page, 'accessToken', session.data.access_token);
+}
+
+/** Signs the demo account in as a PIN confirmation would (a planted session), and waits for the home route. */
+export async function signInAsDemo(page: Page, server: DemoServer): Promise<void> {
+  await plantDemoSession(page, server);
   await page.reload();
   await expectRoute(page, '/HomeNavigatorMainPage', 10_000);
 }

@@ -2,9 +2,9 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import en from '../../orvane/assets/langs/en-US.json';
 import km from '../../orvane/assets/langs/km-KH.json';
-import { openRoute, openSignIn, pinFor, typePin } from '../helpers/account_flow.ts';
+import { openRoute, openSignIn, pinFor, plantDemoSession, typePin } from '../helpers/account_flow.ts';
 import { expectRoute, setupE2E } from '../helpers/harness.ts';
-import { plantPlain, plantProtected, readProtected } from '../helpers/storage.ts';
+import { plantPlain, readProtected } from '../helpers/storage.ts';
 
 const e2e = setupE2E();
 
@@ -34,15 +34,7 @@ function seedPush(page: Page, initialMessage: unknown = null) {
 /** Plants a signed-in session of the demo account (as a PIN confirmation stores it) and opens the app. */
 async function signIn(page: Page, lang: 'en' | 'kh' = 'en', launch: unknown = null): Promise<void> {
   await seedPush(page, launch);
-  const answer = await fetch(`${e2e.server.url}/__test/session`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: '{}',
-  });
-  const session = (await answer.json()) as { data: { access_token: string } };
-  await page.goto('/');
-  await plantProtected(page, 'userInfor', JSON.stringify(session));
-  await plantProtected(page, 'accessToken', session.data.access_token);
+  await plantDemoSession(page, e2e.server);
   await plantPlain(page, 'lang', lang);
   await page.reload();
   await expectRoute(page, '/HomeNavigatorMainPage', 15_000);

@@ -94,16 +94,10 @@ export function ColorStrip({ model }: { model: DailyFengshuiModel }) {
   );
 }
 
-/** The day's advice as a scrolling list of rows. */
-export function DailyFengShuiListView({ model }: { model: DailyFengshuiModel | null | undefined }) {
-  const { t } = useTranslation();
-  const d = model?.data ?? null;
+/** The rows every day list opens with: today's date, the good day, the luck type and the supporting elements. */
+export function DailyOpeningRows({ data: d }: { data: DailyFengshuiModel['data'] | null | undefined }) {
   return (
-    <Box
-      data-testid="daily-list"
-      tabIndex={0}
-      sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
-    >
+    <>
       <DialyFengshuiRowSpecailValue
         title="dailyfengshui.today"
         value={new DateTimeExtended().getCurrentDateTimeFormat()}
@@ -114,6 +108,21 @@ export function DailyFengShuiListView({ model }: { model: DailyFengshuiModel | n
         title="dailyfengshui.supportelements"
         value={ListString.stringBufferWithSpace(d?.supportElement)}
       />
+    </>
+  );
+}
+
+/** The day's advice as a scrolling list of rows. */
+export function DailyFengShuiListView({ model }: { model: DailyFengshuiModel | null | undefined }) {
+  const { t } = useTranslation();
+  const d = model?.data ?? null;
+  return (
+    <Box
+      data-testid="daily-list"
+      tabIndex={0}
+      sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
+    >
+      <DailyOpeningRows data={d} />
       {(d === null || d.dayOfLove !== 0) && (
         <DialyFengshuiRowColor
           title="dailyfengshui.dayoflove"

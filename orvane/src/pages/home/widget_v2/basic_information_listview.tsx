@@ -6,15 +6,13 @@ import type { DailyFengshuiModel } from '../../../models/daily_fengshui';
 import { RouteNames } from '../../../route_names';
 import { HttpService } from '../../../services/http_service';
 import { PRIMARY } from '../../../theme';
-import { DateTimeExtended } from '../../../utils/date_time';
 import { useNavigator } from '../../../utils/navigator';
 import { useRead } from '../../../utils/provider';
 import { ListString } from '../../../utils/stringbuffer';
 import { CustomerDialog } from '../../../widgets/alertdialog/customer_dialog';
+import { DailyOpeningRows } from '../../../widgets/alertdialog/daily_fengshui_list';
 import {
-  DialyFengshuiRow,
   DialyFengshuiRowColor,
-  DialyFengshuiRowSpecailValue,
   DialyFengshuiRowWithUnderline,
 } from '../../../widgets/daily_fengshui/daily_fengshui_row';
 import { HomePageUserInformation } from './user_information';
@@ -66,16 +64,7 @@ export function BasicInformationUserListView({ data }: { data: DailyFengshuiMode
       <Box sx={{ ml: '5px', mt: '10px', mr: '20px' }}>
         <Box sx={{ height: 10 }} />
         {events && <DayEventLink onTap={() => void openEvent()} />}
-        <DialyFengshuiRowSpecailValue
-          title="dailyfengshui.today"
-          value={new DateTimeExtended().getCurrentDateTimeFormat()}
-        />
-        <DialyFengshuiRow title="dailyfengshui.yourgoodday" value={d?.today ?? ''} />
-        <DialyFengshuiRow title="dailyfengshui.lucktype" value={d?.typeOfLuck ?? ''} />
-        <DialyFengshuiRow
-          title="dailyfengshui.supportelements"
-          value={ListString.stringBufferWithSpace(d?.supportElement)}
-        />
+        <DailyOpeningRows data={d} />
         {d?.dayOfLove !== 0 ? (
           <DialyFengshuiRowColor
             title="dailyfengshui.dayoflove"
