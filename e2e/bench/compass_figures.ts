@@ -166,6 +166,41 @@ async function headingRuns(ctx: Parameters<Figure>[0]): Promise<Record<Face, Eve
   return out;
 }
 
+/**
+ * The floor under the heading figures: the minimal page turning one square by the same events and
+ * writing the direction text, the least any turning face does per event, traced the same way.
+ */
+async function headingFloorRuns(ctx: Parameters<Figure>[0]): Promise<EventCost[][]> {
+  const out: EventCost[][] = [];
+  for (let run = 1; run <= HEADING_RUNS; run++) {
+    const { context, page, cdp } = await freshPage(ctx, ctx.minimal);
+    try {
+      await page.goto('/');
+      await page.evaluate(`(() => {
+        const face = document.createElement('div');
+        face.style.cssText = 'width:320px;height:320px;margin:20px;border:1px solid #000;border-radius:50%;will-change:transform';
+        const text = document.createElement('span');
+        text.style.cssText = 'display:block;width:220px;height:52px;font-size:40px;contain:strict';
+        document.body.append(face, text);
+        window.addEventListener('deviceorientationabsolute', (e) => {
+          const heading = (360 - e.alpha) % 360;
+          face.style.transform = 'rotate(' + -heading + 'deg)';
+          text.textContent = Math.trunc(heading) + '°';
+        });
+      })()`);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      await page.waitForTimeout(1_000);
+      const trace = await traced(cdp, TIMELINE, async () => {
+        await sendHeadings(page);
+      });
+      out.push(costsOf(trace));
+    } finally {
+      await context.close();
+    }
+  }
+  return out;
+}
+
 /** Milliseconds from the descriptions' answer (the compass's last) to the frame that shows the face. */
 async function answerToFace(ctx: Parameters<Figure>[0]): Promise<number> {
   const { context, page, cdp } = await openCompass(ctx);
@@ -203,6 +238,16 @@ async function answerToFace(ctx: Parameters<Figure>[0]): Promise<number> {
 /** The compass rows: per face, a heading event's p95 time to its frame, work and frames; answer to face. */
 export const compassFigures: Figure = async (ctx) => {
   const runs = await headingRuns(ctx);
+  const floor = await headingFloorRuns(ctx);
+  const floorOf = (k: keyof EventCost) =>
+    median(
+      floor.map((costs) =>
+        percentile(
+          costs.map((c) => c[k]),
+          95,
+        ),
+      ),
+    );
   const rows: Row[] = [];
   for (const face of ['flying-star', 'loupan'] as const) {
     const label = face === 'flying-star' ? 'flying-star' : 'LouPan';
@@ -217,10 +262,16 @@ export const compassFigures: Figure = async (ctx) => {
       );
     const each = `p95 of ${EVENTS} events, ${CPU_SLOWDOWN}x CPU slowdown, median of ${HEADING_RUNS}`;
     rows.push(
-      { figure: `compass ${label}: heading event to its frame, ${each}`, velu: of('toFrame'), format: ms2 },
       {
-        figure: `compass ${label}: script+style+layout per heading event, ${each}`,
+        figure: `compass ${label}: heading event to its frame, ${each}`,
+        velu: of('toFrame'),
+        minimal: floorOf('toFrame'),
+        format: ms2,
+      },
+      {
+        figure: `compass ${label}: script+style+layout per heading event (minimal page: one square turned by the same events), ${each}`,
         velu: of('work'),
+        minimal: floorOf('work'),
         format: ms2,
         goal: { text: '≤ 2 ms', met: (v) => v <= 2 },
       },
