@@ -101,7 +101,10 @@ export interface TraceEvent {
   readonly dur?: number;
   readonly pid: number;
   readonly tid: number;
-  readonly args?: { readonly data?: { readonly type?: string }; readonly name?: string };
+  readonly args?: {
+    readonly data?: { readonly type?: string; readonly url?: string; readonly requestId?: string };
+    readonly name?: string;
+  };
 }
 
 /** Records a Chromium trace of `categories` around `run` and gives its events. */

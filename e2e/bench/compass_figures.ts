@@ -201,13 +201,18 @@ async function headingFloorRuns(ctx: Parameters<Figure>[0]): Promise<EventCost[]
   return out;
 }
 
-/** Milliseconds from the descriptions' answer (the compass's last) to the frame that shows the face. */
+const FACE_IN = 'compass-face-in';
+
+/**
+ * Milliseconds from the descriptions' answer (the compass's last) reaching the page to the end of the
+ * first frame committed after React put the face in, read from a Performance trace (the page marks the
+ * moment the face enters the document; work queued after that frame is not counted).
+ */
 async function answerToFace(ctx: Parameters<Figure>[0]): Promise<number> {
   const { context, page, cdp } = await openCompass(ctx);
   try {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    // noticed as React puts the face in: the next frame is the one that paints it
-    const painted = page.evaluate(`new Promise((resolve, reject) => {
+    const shown = page.evaluate(`new Promise((resolve, reject) => {
       const timer = setTimeout(() => {
         observer.disconnect();
         reject(new Error('the face did not show'));
@@ -216,20 +221,27 @@ async function answerToFace(ctx: Parameters<Figure>[0]): Promise<number> {
         if (!document.querySelector(${JSON.stringify(FACE)})) return;
         observer.disconnect();
         clearTimeout(timer);
-        requestAnimationFrame(() =>
-          setTimeout(() => {
-            const at = performance.now();
-            const last = performance.getEntriesByType('resource')
-              .filter((e) => e.name.includes(${JSON.stringify(DESCRIPTIONS)})).at(-1);
-            if (!last) reject(new Error('no descriptions were asked for'));
-            else resolve(at - last.responseEnd);
-          }, 0),
-        );
+        performance.mark(${JSON.stringify(FACE_IN)});
+        requestAnimationFrame(() => setTimeout(resolve, 100));
       });
       observer.observe(document, { childList: true, subtree: true });
-    })`) as Promise<number>;
-    await page.getByRole('tab', { name: 'Compass' }).click();
-    return await painted;
+    })`);
+    const trace = await traced(cdp, TIMELINE, async () => {
+      await page.getByRole('tab', { name: 'Compass' }).click();
+      await shown;
+    });
+    const asked = trace.filter(
+      (e) => e.name === 'ResourceSendRequest' && String(e.args?.data?.url ?? '').includes(DESCRIPTIONS),
+    );
+    const id = asked.at(-1)?.args?.data?.requestId;
+    const answered = trace.find((e) => e.name === 'ResourceFinish' && e.args?.data?.requestId === id);
+    const faceIn = trace.find((e) => e.name === FACE_IN);
+    if (!answered || !faceIn) throw new Error('the trace holds no descriptions answer or no face');
+    const frame = trace
+      .filter((e) => e.name === 'Commit' && e.pid === faceIn.pid && e.ts > faceIn.ts)
+      .sort((x, y) => x.ts - y.ts)[0];
+    if (!frame) throw new Error('no frame followed the face');
+    return (frame.ts + (frame.dur ?? 0) - answered.ts) / 1000;
   } finally {
     await context.close();
   }
@@ -294,7 +306,7 @@ export const compassFigures: Figure = async (ctx) => {
     }
   }
   rows.push({
-    figure: `compass: last answer to face painted, ${CPU_SLOWDOWN}x CPU slowdown, median of ${PAINT_RUNS}`,
+    figure: `compass: last answer to the frame that shows the face, ${CPU_SLOWDOWN}x CPU slowdown, median of ${PAINT_RUNS}`,
     velu: median(paints),
     format: millis,
     goal: { text: '≤ 100 ms', met: (v) => v <= 100 },

@@ -171,6 +171,42 @@ describe('daily advice dialog', () => {
   });
 });
 
+describe('busy indicators', () => {
+  /** The animations running on an element: their timing as the browser runs them. */
+  const animationsOf = (page: Page, testId: string) =>
+    page
+      .getByTestId(testId)
+      .first()
+      .evaluate((el) =>
+        el.getAnimations().map((a) => {
+          const timing = a.effect?.getComputedTiming();
+          return {
+            duration: timing?.duration,
+            iterations: timing?.iterations,
+            // (a CSS animation's timing function applies between its keyframes)
+            easing: getComputedStyle(el).animationTimingFunction,
+            playing: a.playState,
+          };
+        }),
+      );
+
+  it.each([
+    ['progress-ring', 'linear'],
+    ['activity-wheel', 'steps(8)'],
+  ])(
+    'the %s turns once a second with the browser alone, and stands still for reduced motion',
+    async (testId, easing) => {
+      const { page } = e2e;
+      await openGallery(page);
+      expect(await animationsOf(page, testId)).toEqual([
+        { duration: 1000, iterations: Number.POSITIVE_INFINITY, easing, playing: 'running' },
+      ]);
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      expect(await animationsOf(page, testId)).toEqual([]);
+    },
+  );
+});
+
 describe('stacking', () => {
   it('draws a page pushed while a dialog is open above the dialog, and the dialog above it once it closes', async () => {
     const { page } = e2e;

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
@@ -18,6 +17,7 @@ import { ChevronLeftIcon, ChevronRightIcon, RefreshIcon } from '../../widgets/ic
 import { ProgressDialog } from '../../widgets/progress/progress_dialog';
 import { DatePickerTextFieldV2 } from '../authentication/widgets/date_picker_textfield/date_picker_textfield_v2';
 import { HourPickerTextField } from '../authentication/widgets/date_picker_textfield/hour_picker_textfield';
+import css from './compass.module.css';
 import { CompassContentState } from './compass_content_state';
 import { CompassLoupan, FlyingStarFace } from './compass_faces';
 import { CompassHeadingView } from './compass_heading_view';
@@ -71,6 +71,9 @@ function isoText(date: Date): string {
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}T${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
 }
 
+const toggleSx = { mx: 0, '& .MuiFormControlLabel-label': { fontSize: 14 } } as const;
+const checkboxSx = { p: '6px' } as const;
+
 const TOGGLES = [
   { index: 4, ring: 'year', label: 'date.year' },
   { index: 3, ring: 'month', label: 'date.month' },
@@ -99,22 +102,14 @@ export function CompassContent({
   useEffect(() => () => state.dispose(), [state]);
   useListen(state);
   const gate = useLocationGate(makeGate);
-  // the face paints first; the stepper and the descriptions under it follow in the next render
-  const below = useDeferredValue(true, false);
+  // the face paints first; the fields and toggles above it and the
+  // stepper and the descriptions under it follow in the next render
+  const rest = useDeferredValue(true, false);
 
   if (!state.hasData) {
     return (
-      <Box
-        data-testid="compass-no-data"
-        sx={{
-          minHeight: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Box sx={{ color: 'rgba(0,0,0,0.87)' }}>No data</Box>
+      <div data-testid="compass-no-data" className={css.centred}>
+        <div className={css.ink}>No data</div>
         {state.refreshing ? (
           <ProgressDialog isShow />
         ) : (
@@ -126,7 +121,7 @@ export function CompassContent({
             <RefreshIcon />
           </IconButton>
         )}
-      </Box>
+      </div>
     );
   }
 
@@ -141,61 +136,57 @@ export function CompassContent({
   const louPanDescription = state.loupanModel?.data?.description ?? '';
 
   return (
-    <Box data-testid="compass-content" sx={{ position: 'relative', minHeight: '100%' }}>
+    <div data-testid="compass-content" className={css.content}>
       <ScreenAppBar title="compass.title" back />
       {gate.kind === 'failed' ? (
-        <Box
-          data-testid="location-gate"
-          sx={{
-            p: '20px',
-            minHeight: 200,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            textAlign: 'center',
-          }}
-        >
+        <div data-testid="location-gate" className={css.gate}>
           {gate.message}
-        </Box>
+        </div>
       ) : (
-        <Box sx={{ pb: '20px' }}>
-          <Box sx={{ display: 'flex', gap: '8px', px: '8px', pt: '8px' }}>
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <DatePickerTextFieldV2
-                controller={state.dateController}
-                onChanged={(d) => state.onDateChanged(d)}
-                enabled
-                initDate={isoText(state.dateFieldStart())}
-                labelText="compass.selectdate"
-                disableFutureDays={false}
-              />
-            </Box>
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <HourPickerTextField
-                controller={state.timeController}
-                enabled
-                initHour={state.hourFieldStart()}
-                labelText="compass.selecttime"
-              />
-            </Box>
-          </Box>
-          <Box sx={{ display: 'flex', justifyContent: 'space-between', px: '4px' }}>
-            {TOGGLES.map(({ index, ring, label }) => (
-              <FormControlLabel
-                key={index}
-                sx={{ mx: 0, '& .MuiFormControlLabel-label': { fontSize: 14 } }}
-                control={
-                  <Checkbox
-                    size="small"
-                    checked={state.toggles[ring]}
-                    onChange={(e) => state.setToggle(index, e.target.checked)}
-                    sx={{ p: '6px' }}
+        <div className={css.body}>
+          {/* the two rows keep their heights while their controls are still to come */}
+          <div className={css.fields}>
+            {rest && (
+              <>
+                <div className={css.field}>
+                  <DatePickerTextFieldV2
+                    controller={state.dateController}
+                    onChanged={(d) => state.onDateChanged(d)}
+                    enabled
+                    initDate={isoText(state.dateFieldStart())}
+                    labelText="compass.selectdate"
+                    disableFutureDays={false}
                   />
-                }
-                label={t(label)}
-              />
-            ))}
-          </Box>
+                </div>
+                <div className={css.field}>
+                  <HourPickerTextField
+                    controller={state.timeController}
+                    enabled
+                    initHour={state.hourFieldStart()}
+                    labelText="compass.selecttime"
+                  />
+                </div>
+              </>
+            )}
+          </div>
+          <div className={css.toggles}>
+            {rest &&
+              TOGGLES.map(({ index, ring, label }) => (
+                <FormControlLabel
+                  key={index}
+                  sx={toggleSx}
+                  control={
+                    <Checkbox
+                      size="small"
+                      checked={state.toggles[ring]}
+                      onChange={(e) => state.setToggle(index, e.target.checked)}
+                      sx={checkboxSx}
+                    />
+                  }
+                  label={t(label)}
+                />
+              ))}
+          </div>
           <CompassHeadingView
             isLocked={state.isLocked}
             onToggleLock={() => state.toggleLock()}
@@ -204,17 +195,9 @@ export function CompassContent({
             width={width}
             face={face}
           />
-          {below && (
+          {rest && (
             <>
-              <Box
-                sx={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'space-between',
-                  px: '4px',
-                  py: '6px',
-                }}
-              >
+              <div className={css.stepper}>
                 <IconButton
                   aria-label={t('compass.previousday')}
                   onClick={() => state.stepDay(-1)}
@@ -222,12 +205,9 @@ export function CompassContent({
                 >
                   <ChevronLeftIcon />
                 </IconButton>
-                <Box
-                  data-testid="compass-step-date"
-                  sx={{ color: PRIMARY, fontSize: 14, whiteSpace: 'nowrap' }}
-                >
+                <div data-testid="compass-step-date" className={css.stepDate}>
                   {state.dateController.text}
-                </Box>
+                </div>
                 <IconButton
                   aria-label={t('compass.nextday')}
                   onClick={() => state.stepDay(1)}
@@ -239,27 +219,16 @@ export function CompassContent({
                   onTap={() => state.swapFace()}
                   label={state.compassType === FLYING_STAR_TYPE ? 'compass.luopan' : 'compass.gooddirection'}
                 />
-              </Box>
+              </div>
               <CompassDescTextView compassType={state.compassType} descriptionModel={descriptionModel} />
               {louPanDescription !== '' && <CompassDescription description={louPanDescription} />}
             </>
           )}
-        </Box>
+        </div>
       )}
-      <Box
-        data-testid="compass-progress"
-        sx={{
-          position: 'fixed',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          pointerEvents: 'none',
-          zIndex: 3,
-        }}
-      >
+      <div data-testid="compass-progress" className={css.progress}>
         <ProgressDialog isShow={state.progressive} />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -1,9 +1,9 @@
-import Box from '@mui/material/Box';
 import { memo, useMemo } from 'react';
 import { useTranslation } from '../../localization';
 import type { CompassBoolCheck } from '../../models/compass_bool';
 import type { CompassRawFourSysbalModel } from '../../models/compass_four_sysbal_model';
 import type { LoupanModel } from '../../models/loupan_model';
+import css from './compass.module.css';
 import { CompassColors } from './compass_colors';
 import { useCompassFont } from './compass_font';
 import {
@@ -24,28 +24,13 @@ import {
 
 // The two faces as SVG. A face is laid out once per answer, toggles and size; the heading only moves a
 // CSS variable, `--compass-heading`, set by the heading view on the box that holds the face: the box
-// turns by minus it (`turningFaceSx`), and every text by plus it about its own middle, so texts stay
+// turns by minus it, and every text by plus it about its own middle (compass.module.css), so texts stay
 // upright. A text turns inside a group of its own (class `UPRIGHT`): a turning group is only moved,
 // while a text that turns itself is laid out and shaped again on every heading.
 
 export const HEADING_VAR = '--compass-heading';
+/** The class of the group around each text, which turns it upright (compass.module.css). */
 const UPRIGHT = 'compass-upright';
-
-/** The box holding a face: it turns by minus the heading (an HTML box turns without a new layout). */
-export const turningFaceSx = {
-  transform: `rotate(calc(var(${HEADING_VAR}, 0) * -1deg))`,
-  willChange: 'transform',
-} as const;
-
-const faceSx = {
-  display: 'block',
-  overflow: 'visible',
-  [`& .${UPRIGHT}`]: {
-    transformBox: 'fill-box',
-    transformOrigin: 'center',
-    transform: `rotate(calc(var(${HEADING_VAR}, 0) * 1deg))`,
-  },
-} as const;
 
 function Texts({ texts, weight }: { texts: readonly FaceText[]; weight?: number }) {
   return texts.map((t) => (
@@ -117,8 +102,7 @@ export const FlyingStarFace = memo(function FlyingStarFace({ answer, check, side
     [answer, year, month, day, hour, side, i18n.language],
   );
   return (
-    <Box
-      component="svg"
+    <svg
       data-testid="compass-face"
       data-face="flying-star"
       width={side}
@@ -126,7 +110,7 @@ export const FlyingStarFace = memo(function FlyingStarFace({ answer, check, side
       viewBox={`0 0 ${side} ${side}`}
       role="img"
       aria-label={t('compass.gooddirection')}
-      sx={faceSx}
+      className={css.face}
       fontFamily={font}
     >
       <CompassFace layout={layout} />
@@ -134,7 +118,7 @@ export const FlyingStarFace = memo(function FlyingStarFace({ answer, check, side
       <LineVerticalCompass length={side} />
       <LineHorizontalCompass length={side} />
       <DotCircle length={side} />
-    </Box>
+    </svg>
   );
 });
 
@@ -179,8 +163,7 @@ export const CompassLoupan = memo(function CompassLoupan({ loupanModel, check, s
     [loupanModel, year, month, day, hour, side, i18n.language],
   );
   return (
-    <Box
-      component="svg"
+    <svg
       data-testid="compass-face"
       data-face="loupan"
       width={side}
@@ -188,7 +171,7 @@ export const CompassLoupan = memo(function CompassLoupan({ loupanModel, check, s
       viewBox={`0 0 ${side} ${side}`}
       role="img"
       aria-label={t('compass.luopan')}
-      sx={faceSx}
+      className={css.face}
       fontFamily={font}
     >
       <LouPanDial layout={layout} />
@@ -196,6 +179,6 @@ export const CompassLoupan = memo(function CompassLoupan({ loupanModel, check, s
       <LineHorizontalCompass length={side} />
       <DotLouPanCircle length={side} />
       {loupanModel?.data?.isThreeKilling === true && <SkullLouPanCircle length={side} />}
-    </Box>
+    </svg>
   );
 });

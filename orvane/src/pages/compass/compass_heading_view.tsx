@@ -1,11 +1,10 @@
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useTranslation } from '../../localization';
 import type { CompassDescriptionModel } from '../../models/compass_description';
 import { type HeadingSource, headingSource } from '../../platform/compass_heading';
-import { PRIMARY } from '../../theme';
-import { HEADING_VAR, turningFaceSx } from './compass_faces';
+import css from './compass.module.css';
+import { HEADING_VAR } from './compass_faces';
 import { compassDirectionText, headingDegrees } from './compass_layout';
 import { CompassColorDescription, CompassLockIcon } from './compass_overlays';
 
@@ -87,90 +86,46 @@ export function CompassHeadingView({
 
   const side = width - 40;
   return (
-    <Box data-testid="heading-view" data-locked={isLocked} sx={{ position: 'relative' }}>
+    <div data-testid="heading-view" data-locked={isLocked} className={css.headingView}>
       {error !== null ? (
-        <Box data-testid="heading-error" sx={{ p: '20px', textAlign: 'center', color: 'rgba(0,0,0,0.87)' }}>
+        <div data-testid="heading-error" className={css.headingError}>
           {`${HEADING_ERROR_PREFIX}${error}`}
-        </Box>
+        </div>
       ) : (
         <>
-          <Box
-            data-testid="heading-mark"
-            sx={{
-              position: 'absolute',
-              top: 0,
-              left: '50%',
-              width: 5,
-              height: 19,
-              ml: '-2.5px',
-              bgcolor: PRIMARY,
-              zIndex: 1,
-            }}
-          />
-          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-            <Box
-              sx={{
-                height: width - 10,
-                width: '100%',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <Box
+          <div data-testid="heading-mark" className={css.headingMark} />
+          <div className={css.column}>
+            <div className={css.faceRow} style={{ height: width - 10 }}>
+              <div
                 ref={faceBox}
                 data-testid="face-box"
-                sx={{ width: side, height: side, ...turningFaceSx }}
-                style={{ [HEADING_VAR as string]: String(last.current.turn) }}
+                className={css.faceBox}
+                style={{ width: side, height: side, [HEADING_VAR as string]: String(last.current.turn) }}
               >
                 {face}
-              </Box>
-            </Box>
-            <Box
-              sx={{
-                position: 'relative',
-                width: '100%',
-                display: 'flex',
-                justifyContent: 'center',
-                alignItems: 'center',
-              }}
-            >
-              <Box
-                component="span"
-                ref={direction}
-                data-testid="compass-direction"
-                aria-live="off"
-                // a fixed box keeps the layout of a new heading text inside it
-                sx={{
-                  fontSize: 40,
-                  lineHeight: '52px',
-                  height: 52,
-                  width: 220,
-                  textAlign: 'center',
-                  whiteSpace: 'nowrap',
-                  contain: 'strict',
-                  color: 'rgba(0,0,0,0.87)',
-                }}
-              >
+              </div>
+            </div>
+            <div className={css.directionRow}>
+              <span ref={direction} data-testid="compass-direction" aria-live="off" className={css.direction}>
                 {last.current.text}
-              </Box>
-              <Box sx={{ position: 'absolute', right: '12px', top: '50%', transform: 'translateY(-50%)' }}>
+              </span>
+              <div className={css.legend}>
                 <CompassColorDescription compassType={compassType} descriptionModel={descriptionModel} />
-              </Box>
-            </Box>
-          </Box>
-          <Box sx={{ position: 'absolute', top: 0, right: 0, zIndex: 2 }}>
+              </div>
+            </div>
+          </div>
+          <div className={css.lockCorner}>
             <CompassLockIcon isLocked={isLocked} onTap={onToggleLock} />
-          </Box>
+          </div>
           {needsPermission && (
-            <Box sx={{ position: 'absolute', top: 0, left: '12px', zIndex: 2 }}>
+            <div className={css.allowCorner}>
               <Button size="small" variant="outlined" onClick={() => void allow()}>
                 {t('compass.allowheading')}
               </Button>
-            </Box>
+            </div>
           )}
         </>
       )}
-    </Box>
+    </div>
   );
 }

@@ -187,17 +187,16 @@ export interface FlyingStarLayout {
   readonly centre: readonly FaceText[];
 }
 
-/**
- * The flying-star face in a square of `side`: the painters sit in it with a margin of 3, their centre
- * 2 past the middle of their own square, and are shown turned a half turn, which puts that centre 2
- * before the middle on screen.
- */
-export function flyingStarLayout(
-  answer: CompassRawFourSysbalModel | null,
-  check: CompassBoolCheck,
-  side: number,
-  translate: (key: string) => string,
-): FlyingStarLayout {
+/** The last dial worked out for each face: a dial depends on the face's size alone. */
+function lastOf<T>(make: (side: number) => T): (side: number) => T {
+  let last: { side: number; value: T } | null = null;
+  return (side) => {
+    if (last?.side !== side) last = { side, value: make(side) };
+    return last.value;
+  };
+}
+
+const flyingStarDial = lastOf((side: number) => {
   const w = side - 6;
   const R = w / 2 + 2;
   const cx = 3 + w / 2 - 2;
@@ -221,6 +220,23 @@ export function flyingStarLayout(
     0.25 * R,
     0.85 * R,
   );
+
+  return { cx, cy, R, ticks, numbers, mountainTexts, shortLines, longLines };
+});
+
+/**
+ * The flying-star face in a square of `side`: the painters sit in it with a margin of 3, their centre
+ * 2 past the middle of their own square, and are shown turned a half turn, which puts that centre 2
+ * before the middle on screen.
+ */
+export function flyingStarLayout(
+  answer: CompassRawFourSysbalModel | null,
+  check: CompassBoolCheck,
+  side: number,
+  translate: (key: string) => string,
+): FlyingStarLayout {
+  const { cx, cy, R, ticks, numbers, mountainTexts, shortLines, longLines } = flyingStarDial(side);
+  const text = textsAbout(cx, cy);
 
   const data = answer?.data ?? null;
   const stars: FaceText[] = [];
@@ -325,13 +341,7 @@ const louPanRings: readonly {
   { ring: 3, list: 'clashSoiPo', outer: 0.45, inner: 0.25, label: 0.35, width: 3.0 },
 ];
 
-/** The LouPan face in a square of `side`, its centre in the middle. */
-export function louPanLayout(
-  answer: LoupanModel | null,
-  check: CompassBoolCheck,
-  side: number,
-  translate: (key: string) => string,
-): LouPanLayout {
+const louPanDial = lastOf((side: number) => {
   const R = side / 2;
   const c = side / 2;
   const ticks = dialTicks(c, c, R);
@@ -369,6 +379,25 @@ export function louPanLayout(
   const numbers = degreesWhere((a) => a % 15 === 0).map((a) =>
     text(`n${a}`, String(a), a, R - R / 12, 7, DIAL_TEXT),
   );
+
+  return { R, c, ticks, dialLines, numbers };
+});
+
+/** Works out both faces' dials for a face of `side` ahead of their first draw. */
+export function prepareDials(side: number): void {
+  flyingStarDial(side);
+  louPanDial(side);
+}
+
+/** The LouPan face in a square of `side`, its centre in the middle. */
+export function louPanLayout(
+  answer: LoupanModel | null,
+  check: CompassBoolCheck,
+  side: number,
+  translate: (key: string) => string,
+): LouPanLayout {
+  const { R, c, ticks, dialLines, numbers } = louPanDial(side);
+  const text = textsAbout(c, c);
 
   const data = answer?.data ?? null;
   const bands: LouPanBand[] = [];

@@ -21,6 +21,7 @@ import {
   SkullIcon,
   SwapIcon,
 } from '../../widgets/icons/compass_icons';
+import css from './compass.module.css';
 import { CompassColors } from './compass_colors';
 import { useCompassFont } from './compass_font';
 import { FLYING_STAR_TYPE } from './compass_layout';
@@ -157,13 +158,10 @@ export function CompassDescTextView({ compassType, descriptionModel }: Descripti
   if (!descriptionModel?.data) return null;
   const entry = descriptionModel.forFace(descriptionKey(compassType));
   return (
-    <Box
-      data-testid="compass-desc-text"
-      sx={{ display: 'flex', alignItems: 'flex-start', gap: '7px', px: '8px' }}
-    >
+    <div data-testid="compass-desc-text" className={css.descText}>
       <LightBulbIcon sx={{ fontSize: 30, flex: 'none' }} />
-      <Box sx={{ color: 'rgba(0,0,0,0.87)', fontSize: 14, pt: '5px' }}>{entry?.description ?? ''}</Box>
-    </Box>
+      <div className={css.descLine}>{entry?.description ?? ''}</div>
+    </div>
   );
 }
 
@@ -190,10 +188,10 @@ export function CompassColorDescription({ compassType, descriptionModel }: Descr
 /** The LouPan answer's HTML description, sanitised, inset 20 on every side. */
 export function CompassDescription({ description }: { description: string }) {
   return (
-    <Box data-testid="compass-html" sx={{ p: '20px' }}>
-      <Box sx={{ height: 220, border: '1px solid #EEEEEE', borderRadius: '4px', overflow: 'hidden' }}>
+    <div data-testid="compass-html" className={css.html}>
+      <div className={css.htmlFrame}>
         <HtmlWebView html={description} title="description" />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

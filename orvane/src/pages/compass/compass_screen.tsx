@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { PingService } from 'hollin_base';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
@@ -8,6 +7,7 @@ import { HttpService } from '../../services/http_service';
 import { PRIMARY } from '../../theme';
 import { DateTimeExtended } from '../../utils/date_time';
 import { DebugOnly } from '../../utils/debug_only';
+import { useScreenMetrics } from '../../utils/mobile_screen_size';
 import { useNavigator, useRoute } from '../../utils/navigator';
 import { useRead } from '../../utils/provider';
 import { TimeFormate } from '../../utils/time_formate';
@@ -15,8 +15,10 @@ import { useLoad } from '../../utils/use_load';
 import { RefreshIcon } from '../../widgets/icons/compass_icons';
 import { ProgressDialog } from '../../widgets/progress/progress_dialog';
 import { Toasts } from '../../widgets/toasts/toasts';
+import css from './compass.module.css';
 import { loadCompassAnswers } from './compass_chain';
 import { CompassContent } from './compass_content';
+import { prepareDials } from './compass_layout';
 
 export interface CompassScreenProps {
   /** The route's argument; kept, read nowhere. */
@@ -28,25 +30,15 @@ export interface CompassScreenProps {
   readonly exitOnBack?: boolean;
 }
 
-const centred = {
-  minHeight: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-} as const;
-
 function CouldNotLoad({ onRefresh }: { onRefresh: () => void }) {
   const { t } = useTranslation();
   return (
-    <Box data-testid="compass-could-not-load" sx={centred}>
-      <Box sx={{ color: 'rgba(0,0,0,0.87)', px: '20px', textAlign: 'center' }}>
-        {t('compass.couldnotload')}
-      </Box>
+    <div data-testid="compass-could-not-load" className={css.centred}>
+      <div className={css.couldNotLoad}>{t('compass.couldnotload')}</div>
       <IconButton aria-label={t('compass.refresh')} onClick={onRefresh} sx={{ color: PRIMARY }}>
         <RefreshIcon />
       </IconButton>
-    </Box>
+    </div>
   );
 }
 
@@ -78,6 +70,13 @@ export function CompassScreen({ exitOnBack = false }: CompassScreenProps) {
     [http, moment],
     { isEmpty: (answers) => answers.kind === 'couldNotLoad' },
   );
+
+  // the dials depend on the screen's width alone: worked out while the answers are on their way
+  const side = useScreenMetrics().width - 40;
+  useEffect(() => {
+    const idle = setTimeout(() => prepareDials(side), 0);
+    return () => clearTimeout(idle);
+  }, [side]);
 
   useEffect(() => {
     if (!exitOnBack || !route) return;
@@ -112,12 +111,12 @@ export function CompassScreen({ exitOnBack = false }: CompassScreenProps) {
     body = <CouldNotLoad onRefresh={() => void checkInternet()} />;
   } else if (load.state === 'loading' || !answers) {
     body = (
-      <Box data-testid="compass-loading" sx={centred}>
+      <div data-testid="compass-loading" className={css.centred}>
         <ProgressDialog isShow />
-      </Box>
+      </div>
     );
   } else if (answers.kind !== 'content') {
-    body = <Box data-testid="compass-empty" sx={centred} />;
+    body = <div data-testid="compass-empty" className={css.centred} />;
   } else {
     body = (
       <CompassContent
@@ -131,9 +130,9 @@ export function CompassScreen({ exitOnBack = false }: CompassScreenProps) {
     );
   }
   return (
-    <Box data-testid="compass-screen" sx={{ height: '100%' }}>
+    <div data-testid="compass-screen" className={css.screen}>
       {body}
-    </Box>
+    </div>
   );
 }
 

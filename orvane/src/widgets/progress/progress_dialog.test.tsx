@@ -71,29 +71,16 @@ describe('ProgressDialog', () => {
     expect(screen.queryByTestId(absent)).toBeNull();
   });
 
-  it('turns the ring once a second at constant speed and stops its frames when removed', () => {
-    const frames = fakeFrames();
-    const view = render(<ProgressDialog isShow platform="android" />);
-    const ring = screen.getByTestId('progress-ring');
-    frames.at(1000);
-    frames.at(1250);
-    expect(ring.style.transform).toBe('rotate(0.25turn)');
-    frames.at(1750);
-    expect(ring.style.transform).toBe('rotate(0.75turn)');
-    frames.at(2000);
-    expect(ring.style.transform).toBe('rotate(0turn)');
-    view.unmount();
-    expect(frames.cancel).toHaveBeenCalled();
-    expect(frames.pending).toBe(0);
-  });
-
-  it('with reduced motion still shows the ring, unturned, and runs no frames', () => {
-    reduceMotion(true);
-    const frames = fakeFrames();
-    render(<ProgressDialog isShow platform="android" />);
-    expect(screen.getByTestId('progress-ring').style.transform).toBe('rotate(0turn)');
-    expect(frames.pending).toBe(0);
-  });
+  it.each(['android', 'ios'] as const)(
+    'on %s turns without asking for a single frame from script',
+    (platform) => {
+      const frames = fakeFrames();
+      render(<ProgressDialog isShow platform={platform} />);
+      frames.at(1000);
+      expect(frames.pending).toBe(0);
+      expect(window.requestAnimationFrame).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('CirclePaint', () => {

@@ -2,10 +2,9 @@ import Box from '@mui/material/Box';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from '../../localization';
 import { type Platform, Utils } from '../../utils/utils';
-import { useFrameAnimation } from '../animations/frame_animation';
+import css from './progress_dialog.module.css';
 
-/** One full turn of the ring, and one cycle of the iOS indicator. */
-export const SPIN_PERIOD_MS = 1000;
+// One full turn of the ring, and one cycle of the iOS indicator, take a second (progress_dialog.module.css).
 
 const RING_SIZE = 40;
 const STROKE_WIDTH = 7;
@@ -60,9 +59,6 @@ export function CircleProgressIndicator() {
     ctx.translate(OVERHANG, OVERHANG);
     new CirclePaint().paint(ctx, RING_SIZE, RING_SIZE);
   }, []);
-  useFrameAnimation(SPIN_PERIOD_MS, 'repeat', (turns) => {
-    if (canvas.current) canvas.current.style.transform = `rotate(${turns}turn)`;
-  });
   return (
     <Box
       role="progressbar"
@@ -73,6 +69,7 @@ export function CircleProgressIndicator() {
       <canvas
         ref={canvas}
         data-testid="progress-ring"
+        className={css.ring}
         style={{
           position: 'absolute',
           left: -OVERHANG,
@@ -91,11 +88,6 @@ const SPOKES = Array.from({ length: TICKS }, (_, i) => i);
 /** The iOS activity indicator: eight fading spokes of radius 16 stepping round once a second. */
 function ActivityIndicatorIos() {
   const { t } = useTranslation();
-  const wheel = useRef<HTMLDivElement>(null);
-  useFrameAnimation(SPIN_PERIOD_MS, 'repeat', (value) => {
-    if (wheel.current)
-      wheel.current.style.transform = `rotate(${Math.floor(value * TICKS) * (360 / TICKS)}deg)`;
-  });
   return (
     <Box
       role="progressbar"
@@ -104,7 +96,7 @@ function ActivityIndicatorIos() {
       data-testid="activity-indicator"
       sx={{ borderRadius: '4px' }}
     >
-      <Box ref={wheel} sx={{ position: 'relative', width: 32, height: 32 }}>
+      <div className={css.wheel} data-testid="activity-wheel">
         {SPOKES.map((i) => (
           <Box
             key={i}
@@ -122,7 +114,7 @@ function ActivityIndicatorIos() {
             }}
           />
         ))}
-      </Box>
+      </div>
     </Box>
   );
 }
