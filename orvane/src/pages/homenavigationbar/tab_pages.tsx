@@ -1,4 +1,5 @@
-import { type ComponentType, createContext, type LazyExoticComponent, lazy, useContext } from 'react';
+import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
+import { OnStageContext, useOnStage } from '../../utils/on_stage';
 
 /** Loads a tab's page: a module whose default export is the page, drawn without props. */
 export type TabPageLoader = () => Promise<{ default: ComponentType }>;
@@ -51,8 +52,8 @@ export async function preloadTabPage(load: TabPageLoader): Promise<void> {
 }
 
 /** Whether the tab a page sits in is the one shown (true outside the main screen). */
-export const TabOnStageContext = createContext(true);
+export const TabOnStageContext = OnStageContext;
 
 export function useTabOnStage(): boolean {
-  return useContext(TabOnStageContext);
+  return useOnStage();
 }

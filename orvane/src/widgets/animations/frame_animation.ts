@@ -1,4 +1,5 @@
 import { type RefObject, useEffect, useRef } from 'react';
+import { useOnStage } from '../../utils/on_stage';
 
 /** True when the user asked the system for less motion. */
 export function prefersReducedMotion(): boolean {
@@ -23,9 +24,9 @@ export function animationValue(elapsedMs: number, periodMs: number, mode: 'repea
 /**
  * Drives an animation on the display's frames while the calling component is mounted: `apply`
  * gets the value of every frame (it should write styles directly, not set React state). With
- * reduced motion it gets the start value once and no frames run. The frames stop on unmount and,
- * when `target` is given, while that element is out of sight (off screen, or on a page that another
- * page covers), so a hidden animation costs no frames.
+ * reduced motion it gets the start value once and no frames run. The frames stop on unmount, while
+ * the tab it sits in is hidden and, when `target` is given, while that element is out of sight (off
+ * screen, or on a page that another page covers), so a hidden animation costs no frames.
  */
 export function useFrameAnimation(
   periodMs: number,
@@ -35,9 +36,10 @@ export function useFrameAnimation(
 ): void {
   const applyRef = useRef(apply);
   applyRef.current = apply;
+  const onStage = useOnStage();
   useEffect(() => {
     applyRef.current(0);
-    if (prefersReducedMotion()) return;
+    if (prefersReducedMotion() || !onStage) return;
     let start: number | null = null;
     let frame = 0;
     let running = false;
@@ -63,5 +65,5 @@ export function useFrameAnimation(
       observer?.disconnect();
       cancelAnimationFrame(frame);
     };
-  }, [periodMs, mode, target]);
+  }, [periodMs, mode, target, onStage]);
 }

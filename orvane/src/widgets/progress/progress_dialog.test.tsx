@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderInApp, startLocale } from '../../../test/ui_harness';
 import { resetStoresForTests } from '../../platform/key_value_store';
+import { OnStageContext } from '../../utils/on_stage';
 import { AnimationImageKit } from '../animations/animate_heart_blink';
 import { AnimationIconBlink } from '../animations/blink_icon';
 import { animationValue } from '../animations/frame_animation';
@@ -180,6 +181,24 @@ describe('breathing', () => {
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+
+  it('a blinking icon in a hidden tab asks for no frames until its tab is shown again', () => {
+    const frames = fakeFrames();
+    const icon = (onStage: boolean) => (
+      <OnStageContext.Provider value={onStage}>
+        <AnimationIconBlink icon="/direction.png" size={32} />
+      </OnStageContext.Provider>
+    );
+    const view = render(icon(true));
+    frames.at(0);
+    expect(frames.pending).toBe(1);
+    view.rerender(icon(false));
+    expect(frames.pending).toBe(0);
+    view.rerender(icon(true));
+    frames.at(5000);
+    frames.at(6000);
+    expect(screen.getByTestId('blink-icon').style.width).toBe('22px');
   });
 
   it('a tinted blinking icon draws the image in the tint', () => {
