@@ -12,7 +12,6 @@ import { PRIMARY } from '../../theme';
 import { useListen } from '../../utils/change_notifier';
 import { useScreenMetrics } from '../../utils/mobile_screen_size';
 import { useRead } from '../../utils/provider';
-import { ScreenAppBar } from '../../widgets/appbar/screen_app_bar';
 import { ChevronLeftIcon, ChevronRightIcon, RefreshIcon } from '../../widgets/icons/compass_icons';
 import { ProgressDialog } from '../../widgets/progress/progress_dialog';
 import { DatePickerTextFieldV2 } from '../authentication/widgets/date_picker_textfield/date_picker_textfield_v2';
@@ -102,8 +101,8 @@ export function CompassContent({
   useEffect(() => () => state.dispose(), [state]);
   useListen(state);
   const gate = useLocationGate(makeGate);
-  // the face paints first; the fields and toggles above it and the
-  // stepper and the descriptions under it follow in the next render
+  // the face paints first; the fields and toggles above it, the controls on it, and the stepper and
+  // the descriptions under it follow in the next render
   const rest = useDeferredValue(true, false);
 
   if (!state.hasData) {
@@ -137,7 +136,6 @@ export function CompassContent({
 
   return (
     <div data-testid="compass-content" className={css.content}>
-      <ScreenAppBar title="compass.title" back />
       {gate.kind === 'failed' ? (
         <div data-testid="location-gate" className={css.gate}>
           {gate.message}
@@ -194,6 +192,7 @@ export function CompassContent({
             descriptionModel={descriptionModel}
             width={width}
             face={face}
+            controls={rest}
           />
           {rest && (
             <>

@@ -27,6 +27,8 @@ interface CompassHeadingViewProps {
   readonly width: number;
   /** The turning face, drawn for a square of `width - 40`. */
   readonly face: ReactNode;
+  /** Whether the lock, the legend and the motion-access button show (all but the face's first draw). */
+  readonly controls?: boolean;
   readonly source?: HeadingSource;
 }
 
@@ -42,6 +44,7 @@ export function CompassHeadingView({
   descriptionModel,
   width,
   face,
+  controls = true,
   source = headingSource(),
 }: CompassHeadingViewProps) {
   const { t } = useTranslation();
@@ -110,14 +113,18 @@ export function CompassHeadingView({
                 {last.current.text}
               </span>
               <div className={css.legend}>
-                <CompassColorDescription compassType={compassType} descriptionModel={descriptionModel} />
+                {controls && (
+                  <CompassColorDescription compassType={compassType} descriptionModel={descriptionModel} />
+                )}
               </div>
             </div>
           </div>
-          <div className={css.lockCorner}>
-            <CompassLockIcon isLocked={isLocked} onTap={onToggleLock} />
-          </div>
-          {needsPermission && (
+          {controls && (
+            <div className={css.lockCorner}>
+              <CompassLockIcon isLocked={isLocked} onTap={onToggleLock} />
+            </div>
+          )}
+          {controls && needsPermission && (
             <div className={css.allowCorner}>
               <Button size="small" variant="outlined" onClick={() => void allow()}>
                 {t('compass.allowheading')}

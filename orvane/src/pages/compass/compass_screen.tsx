@@ -12,6 +12,7 @@ import { useNavigator, useRoute } from '../../utils/navigator';
 import { useRead } from '../../utils/provider';
 import { TimeFormate } from '../../utils/time_formate';
 import { useLoad } from '../../utils/use_load';
+import { ScreenAppBar } from '../../widgets/appbar/screen_app_bar';
 import { RefreshIcon } from '../../widgets/icons/compass_icons';
 import { ProgressDialog } from '../../widgets/progress/progress_dialog';
 import { Toasts } from '../../widgets/toasts/toasts';
@@ -131,6 +132,7 @@ export function CompassScreen({ exitOnBack = false }: CompassScreenProps) {
   }
   return (
     <div data-testid="compass-screen" className={css.screen}>
+      <ScreenAppBar title="compass.title" back />
       {body}
     </div>
   );
