@@ -208,7 +208,7 @@ const FACE_IN = 'compass-face-in';
  * first frame committed after React put the face in, read from a Performance trace (the page marks the
  * moment the face enters the document; work queued after that frame is not counted).
  */
-async function answerToFace(ctx: Parameters<Figure>[0]): Promise<number> {
+async function answerToFace(ctx: Parameters<Figure>[0]): Promise<{ ms: number; shape: FaceShape }> {
   const { context, page, cdp } = await openCompass(ctx);
   try {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -230,18 +230,77 @@ async function answerToFace(ctx: Parameters<Figure>[0]): Promise<number> {
       await page.getByRole('tab', { name: 'Compass' }).click();
       await shown;
     });
-    const asked = trace.filter(
-      (e) => e.name === 'ResourceSendRequest' && String(e.args?.data?.url ?? '').includes(DESCRIPTIONS),
-    );
-    const id = asked.at(-1)?.args?.data?.requestId;
-    const answered = trace.find((e) => e.name === 'ResourceFinish' && e.args?.data?.requestId === id);
-    const faceIn = trace.find((e) => e.name === FACE_IN);
-    if (!answered || !faceIn) throw new Error('the trace holds no descriptions answer or no face');
-    const frame = trace
-      .filter((e) => e.name === 'Commit' && e.pid === faceIn.pid && e.ts > faceIn.ts)
-      .sort((x, y) => x.ts - y.ts)[0];
-    if (!frame) throw new Error('no frame followed the face');
-    return (frame.ts + (frame.dur ?? 0) - answered.ts) / 1000;
+    const shape = (await page.evaluate(`(() => {
+      const face = document.querySelector(${JSON.stringify(FACE)});
+      return { texts: face.querySelectorAll('text').length, others: face.querySelectorAll('*').length - 2 * face.querySelectorAll('text').length };
+    })()`)) as FaceShape;
+    return { ms: answerToFrame(trace, DESCRIPTIONS), shape };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The face's make-up: its texts (each in a group of its own) and its other elements. */
+interface FaceShape {
+  readonly texts: number;
+  readonly others: number;
+}
+
+/** From the answer of the last request to `urlPart` to the end of the first frame after the face mark. */
+function answerToFrame(trace: readonly TraceEvent[], urlPart: string): number {
+  const asked = trace.filter(
+    (e) => e.name === 'ResourceSendRequest' && String(e.args?.data?.url ?? '').includes(urlPart),
+  );
+  const id = asked.at(-1)?.args?.data?.requestId;
+  const answered = trace.find((e) => e.name === 'ResourceFinish' && e.args?.data?.requestId === id);
+  const faceIn = trace.find((e) => e.name === FACE_IN);
+  if (!answered || !faceIn) throw new Error('the trace holds no answer or no face');
+  const frame = trace
+    .filter((e) => e.name === 'Commit' && e.pid === faceIn.pid && e.ts > faceIn.ts)
+    .sort((x, y) => x.ts - y.ts)[0];
+  if (!frame) throw new Error('no frame followed the face');
+  return (frame.ts + (frame.dur ?? 0) - answered.ts) / 1000;
+}
+
+/**
+ * The floor under the face figure: the minimal page fetching an answer and then putting an SVG of the
+ * face's make-up (as many texts in their groups, as many other elements) in the document, the least
+ * any page showing that face does, measured the same way.
+ */
+async function minimalAnswerToFace(ctx: Parameters<Figure>[0], shape: FaceShape): Promise<number> {
+  const { context, page, cdp } = await freshPage(ctx, ctx.minimal);
+  try {
+    await page.goto('/');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.waitForTimeout(500);
+    const trace = await traced(cdp, TIMELINE, async () => {
+      await page.evaluate(`fetch('/?answer=' + Date.now()).then((r) => r.text()).then(() => new Promise((resolve) => {
+        const ns = 'http://www.w3.org/2000/svg';
+        const svg = document.createElementNS(ns, 'svg');
+        svg.setAttribute('width', '320');
+        svg.setAttribute('height', '320');
+        for (let i = 0; i < ${shape.others}; i++) {
+          const path = document.createElementNS(ns, 'path');
+          path.setAttribute('d', 'M' + (i % 300) + ' 10L' + (i % 300) + ' 20');
+          path.setAttribute('stroke', '#000');
+          svg.append(path);
+        }
+        for (let i = 0; i < ${shape.texts}; i++) {
+          const group = document.createElementNS(ns, 'g');
+          const text = document.createElementNS(ns, 'text');
+          text.setAttribute('x', String(20 + (i * 37) % 280));
+          text.setAttribute('y', String(20 + (i * 53) % 280));
+          text.setAttribute('font-size', '12');
+          text.textContent = String(i % 10);
+          group.append(text);
+          svg.append(group);
+        }
+        document.body.append(svg);
+        performance.mark(${JSON.stringify(FACE_IN)});
+        requestAnimationFrame(() => setTimeout(resolve, 100));
+      }))`);
+    });
+    return answerToFrame(trace, '/?answer=');
   } finally {
     await context.close();
   }
@@ -296,18 +355,25 @@ export const compassFigures: Figure = async (ctx) => {
     );
   }
   const paints: number[] = [];
+  const floors: number[] = [];
   for (let run = 1; run <= PAINT_RUNS; run++) {
     try {
-      const value = await answerToFace(ctx);
-      paints.push(value);
-      ctx.log(`  compass answer to face painted run ${run}: ${value.toFixed(1)} ms`);
+      const { ms, shape } = await answerToFace(ctx);
+      paints.push(ms);
+      const least = await minimalAnswerToFace(ctx, shape);
+      floors.push(least);
+      ctx.log(
+        `  compass answer to face painted run ${run}: ${ms.toFixed(1)} ms ` +
+          `(minimal page, ${shape.texts} texts and ${shape.others} other elements: ${least.toFixed(1)} ms)`,
+      );
     } catch (e) {
       ctx.log(`  compass answer to face painted run ${run} failed: ${e instanceof Error ? e.message : e}`);
     }
   }
   rows.push({
-    figure: `compass: last answer to the frame that shows the face, ${CPU_SLOWDOWN}x CPU slowdown, median of ${PAINT_RUNS}`,
+    figure: `compass: last answer to the frame that shows the face (minimal page: an answer, then an SVG of as many elements), ${CPU_SLOWDOWN}x CPU slowdown, median of ${PAINT_RUNS}`,
     velu: median(paints),
+    minimal: median(floors),
     format: millis,
     goal: { text: '≤ 100 ms', met: (v) => v <= 100 },
   });
