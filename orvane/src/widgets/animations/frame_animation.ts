@@ -20,12 +20,23 @@ export function animationValue(elapsedMs: number, periodMs: number, mode: 'repea
   return phase <= 1 ? phase : 2 - phase;
 }
 
+/** How often an animation hidden by its page's visibility looks whether it is shown again. */
+const HIDDEN_RECHECK_MS = 300;
+
+/** Whether the element is hidden by `visibility` (which leaves it in sight of an observer). */
+function hiddenByVisibility(element: Element): boolean {
+  return (
+    typeof element.checkVisibility === 'function' && !element.checkVisibility({ visibilityProperty: true })
+  );
+}
+
 /**
  * Drives an animation on the display's frames while the calling component is mounted: `apply`
  * gets the value of every frame (it should write styles directly, not set React state). With
  * reduced motion it gets the start value once and no frames run. The frames stop on unmount and,
- * when `target` is given, while that element is out of sight (off screen, or on a page that another
- * page covers), so a hidden animation costs no frames.
+ * when `target` is given, while that element is out of sight (off screen, on a page that another
+ * page covers, or hidden by `visibility`, as a tab off stage is), so a hidden animation costs no
+ * frames.
  */
 export function useFrameAnimation(
   periodMs: number,
@@ -40,8 +51,18 @@ export function useFrameAnimation(
     if (prefersReducedMotion()) return;
     let start: number | null = null;
     let frame = 0;
+    let hiddenWait: ReturnType<typeof setTimeout> | undefined;
     let running = false;
     const tick = (now: number) => {
+      const element = target?.current;
+      if (element && hiddenByVisibility(element)) {
+        // in sight but hidden (a tab kept alive off stage): no frames, only a look now and then
+        hiddenWait = setTimeout(() => {
+          hiddenWait = undefined;
+          if (running) frame = requestAnimationFrame(tick);
+        }, HIDDEN_RECHECK_MS);
+        return;
+      }
       start ??= now;
       applyRef.current(animationValue(now - start, periodMs, mode));
       frame = requestAnimationFrame(tick);
@@ -50,7 +71,10 @@ export function useFrameAnimation(
       if (on === running) return;
       running = on;
       if (on) frame = requestAnimationFrame(tick);
-      else cancelAnimationFrame(frame);
+      else {
+        cancelAnimationFrame(frame);
+        clearTimeout(hiddenWait);
+      }
     };
     run(true);
     const element = target?.current;
@@ -62,6 +86,7 @@ export function useFrameAnimation(
     return () => {
       observer?.disconnect();
       cancelAnimationFrame(frame);
+      clearTimeout(hiddenWait);
     };
   }, [periodMs, mode, target]);
 }
