@@ -1,4 +1,3 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import {
   memo,
   type ReactNode,
@@ -166,14 +165,15 @@ export function ButtonHeadingSwitchoState(props: {
   onTap: () => void;
 }) {
   return (
-    <ButtonBase
+    <button
+      type="button"
       aria-label={props.label}
       aria-pressed={props.selected}
       onClick={props.onTap}
       className={props.selected ? `${css.menuButton} ${css.menuSelected}` : css.menuButton}
     >
       {props.icon}
-    </ButtonBase>
+    </button>
   );
 }
 
@@ -320,6 +320,12 @@ export function VuDuzivor({ mode = 2, active = true }: VuDuzivorProps) {
     },
     [chart],
   );
+
+  // the code of the luck requests is fetched while the form is shown: the decade request follows a
+  // chart answer at once, in the same task as the new chart's first render
+  useEffect(() => {
+    void import('../../services/endpoints/luck').catch(() => undefined);
+  }, []);
 
   // the chart state's failure reset reaches the page mounted last
   useEffect(() => {
