@@ -185,8 +185,7 @@ export function LuckGrid<T>({
             <div
               key={index}
               role="listitem"
-              className={css.luckItem}
-              style={{ aspectRatio: `${cardWidth} / ${cardHeight}` }}
+              style={{ aspectRatio: `${cardWidth} / ${cardHeight}`, minWidth: 0 }}
             >
               {card(items[index], index)}
             </div>
