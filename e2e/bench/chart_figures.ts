@@ -2,15 +2,42 @@
 // drill-down's answer arriving to its cards painted, at 4x CPU slowdown, median of 5. The production
 // build is signed in and the chart reached by the taps a user makes: the my-destiny tab of the bottom
 // bar, "Check now", the decade section and a decade card.
+//
+// The minimal column is the machine's floor for the same two steps, measured the same way in the
+// same runs: a tiny React page (chart_minimal/) that fetches the very answers the app got (served
+// gzip-compressed like the app) and shows as many plain text cells as the app showed cells / cards.
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
 import type { Page } from 'playwright-core';
+import { build } from 'vite';
 import en from '../../orvane/assets/langs/en-US.json';
 import km from '../../orvane/assets/langs/km-KH.json';
 import { signInAsDemo } from '../helpers/account_flow.ts';
 import { expectRoute } from '../helpers/harness.ts';
-import { type Figure, freshPage, median, millis } from './bench_support.ts';
+import { type BenchTarget, type Figure, freshPage, median, millis } from './bench_support.ts';
+import { serveGzip } from './gzip_server.ts';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
+const CHART_ANSWER = 'getBaziBasicResult';
+const DRILL_ANSWER = 'getYearLuck';
+const BASELINE = fileURLToPath(new URL('./chart_minimal', import.meta.url));
+
+interface Times {
+  chart: number;
+  drill: number;
+}
+
+/** What the app received and showed: the baseline gets the same answers and as many cells. */
+interface Shown {
+  chartAnswer: Buffer;
+  drillAnswer: Buffer;
+  cells: number;
+  cards: number;
+}
 
 /** A name in either language, as the account's language decides. */
 const named = (key: keyof typeof en & keyof typeof km) =>
@@ -47,8 +74,17 @@ function answerToPaint(page: Page, answer: string, selector: string, count: numb
   return page.evaluate(script) as Promise<number>;
 }
 
-async function measureOnce(ctx: Parameters<Figure>[0]): Promise<{ chart: number; drill: number }> {
+async function measureOnce(ctx: Parameters<Figure>[0]): Promise<Times & Shown> {
   const { context, page, cdp } = await freshPage(ctx, ctx.velu);
+  const answers = new Map<string, Promise<Buffer>>();
+  page.on('response', (r) => {
+    for (const name of [CHART_ANSWER, DRILL_ANSWER])
+      if (r.url().includes(name))
+        answers.set(
+          name,
+          r.body().catch(() => Buffer.alloc(0)),
+        );
+  });
   try {
     await signInAsDemo(page, ctx.api);
     await page.getByRole('tab', { name: named('hometab.destiny') }).click();
@@ -62,7 +98,7 @@ async function measureOnce(ctx: Parameters<Figure>[0]): Promise<{ chart: number;
         ${JSON.stringify([en['startdesting.checknow'], km['startdesting.checknow']])}.includes(b.textContent) && !b.disabled)`,
     );
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const chartPainted = answerToPaint(page, 'getBaziBasicResult', '[data-cell]', 8);
+    const chartPainted = answerToPaint(page, CHART_ANSWER, '[data-cell]', 8);
     await checkNow.click();
     const chart = await chartPainted;
 
@@ -71,8 +107,37 @@ async function measureOnce(ctx: Parameters<Figure>[0]): Promise<{ chart: number;
     await decades.locator('[data-card="decade"]').first().waitFor();
     // the veil of the decade load is gone before the next tap
     await page.waitForTimeout(500);
-    const drillPainted = answerToPaint(page, 'getYearLuck', '[data-card="year"]', 1);
+    const drillPainted = answerToPaint(page, DRILL_ANSWER, '[data-card="year"]', 1);
     await decades.locator('[data-card="decade"] button').first().click();
+    const drill = await drillPainted;
+    const cells = await page.locator('[data-cell]').count();
+    const cards = await page.locator('[data-card="year"]').count();
+    const chartAnswer = await (answers.get(CHART_ANSWER) ?? Promise.resolve(Buffer.alloc(0)));
+    const drillAnswer = await (answers.get(DRILL_ANSWER) ?? Promise.resolve(Buffer.alloc(0)));
+    return { chart, drill, cells, cards, chartAnswer, drillAnswer };
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 }).catch(() => undefined);
+    await context.close();
+  }
+}
+
+/** The same two steps on the baseline page: a tap, its answer, its plain cells painted. */
+async function measureBaseline(
+  ctx: Parameters<Figure>[0],
+  target: BenchTarget,
+  shown: Shown,
+): Promise<Times> {
+  const { context, page, cdp } = await freshPage(ctx, target);
+  try {
+    await page.goto(`/?cells=${shown.cells}&cards=${shown.cards}`);
+    await page.getByRole('button', { name: 'chart' }).waitFor();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const chartPainted = answerToPaint(page, 'chart.json', '[data-cell]', shown.cells);
+    await page.getByRole('button', { name: 'chart' }).click();
+    const chart = await chartPainted;
+    await page.waitForTimeout(500);
+    const drillPainted = answerToPaint(page, 'cards.json', '[data-card]', shown.cards);
+    await page.getByRole('button', { name: 'cards' }).click();
     const drill = await drillPainted;
     return { chart, drill };
   } finally {
@@ -81,32 +146,75 @@ async function measureOnce(ctx: Parameters<Figure>[0]): Promise<{ chart: number;
   }
 }
 
+/** Builds the baseline page with the app's Vite and React; its answers are written in later. */
+async function buildBaseline(outDir: string): Promise<void> {
+  await build({
+    root: BASELINE,
+    configFile: false,
+    mode: 'production',
+    logLevel: 'warn',
+    plugins: [react()],
+    build: { outDir, emptyOutDir: true, target: 'es2022' },
+  });
+}
+
 /** The destiny chart's two rows: the pillar grid after its answer, and a drill-down's cards. */
 export const chartFigures: Figure = async (ctx) => {
-  const chart: number[] = [];
-  const drill: number[] = [];
-  for (let run = 1; run <= RUNS; run++) {
-    try {
-      const times = await measureOnce(ctx);
-      chart.push(times.chart);
-      drill.push(times.drill);
-      ctx.log(
-        `  chart run ${run}: grid ${times.chart.toFixed(1)} ms, drill-down ${times.drill.toFixed(1)} ms`,
-      );
-    } catch (e) {
-      ctx.log(`  chart run ${run} failed: ${e instanceof Error ? e.message : e}`);
+  const velu = { chart: [] as number[], drill: [] as number[] };
+  const floor = { chart: [] as number[], drill: [] as number[] };
+  const dir = await mkdtemp(path.join(tmpdir(), 'velu-chart-baseline-'));
+  await buildBaseline(dir);
+  const host = await serveGzip(dir);
+  const target: BenchTarget = { name: 'minimal', url: host.url, dir };
+  let shown: Shown | null = null;
+  try {
+    for (let run = 1; run <= RUNS; run++) {
+      try {
+        const times = await measureOnce(ctx);
+        velu.chart.push(times.chart);
+        velu.drill.push(times.drill);
+        ctx.log(
+          `  chart run ${run}: grid ${times.chart.toFixed(1)} ms, drill-down ${times.drill.toFixed(1)} ms`,
+        );
+        if (!shown) {
+          shown = times;
+          await writeFile(path.join(dir, 'chart.json'), times.chartAnswer);
+          await writeFile(path.join(dir, 'cards.json'), times.drillAnswer);
+          ctx.log(
+            `  baseline: ${times.cells} cells from ${times.chartAnswer.length} B, ${times.cards} cards from ${times.drillAnswer.length} B`,
+          );
+        }
+      } catch (e) {
+        ctx.log(`  chart run ${run} failed: ${e instanceof Error ? e.message : e}`);
+      }
+      if (!shown) continue;
+      try {
+        const times = await measureBaseline(ctx, target, shown);
+        floor.chart.push(times.chart);
+        floor.drill.push(times.drill);
+        ctx.log(
+          `  baseline run ${run}: cells ${times.chart.toFixed(1)} ms, cards ${times.drill.toFixed(1)} ms`,
+        );
+      } catch (e) {
+        ctx.log(`  baseline run ${run} failed: ${e instanceof Error ? e.message : e}`);
+      }
     }
+  } finally {
+    await host.close();
+    await rm(dir, { recursive: true, force: true });
   }
   return [
     {
       figure: `chart answer in -> pillar grid painted, ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS}`,
-      velu: median(chart),
+      velu: median(velu.chart),
+      minimal: median(floor.chart),
       format: millis,
       goal: { text: '≤ 100 ms', met: (v) => v <= 100 },
     },
     {
       figure: `drill-down answer in -> its cards painted, ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS}`,
-      velu: median(drill),
+      velu: median(velu.drill),
+      minimal: median(floor.drill),
       format: millis,
       goal: { text: '≤ 50 ms', met: (v) => v <= 50 },
     },

@@ -39,8 +39,20 @@ export function readScreenMetrics(): ScreenMetrics {
 }
 
 let snapshot: ScreenMetrics | undefined;
+let stale = true;
+
+// The size is read again only after a resize: in a mobile browser, reading the window's size while
+// the page has changes pending makes the browser lay the page out at once, in the render of every
+// reader, instead of once in the next frame. This listener comes before every reader's.
+if (typeof window !== 'undefined') {
+  window.addEventListener('resize', () => {
+    stale = true;
+  });
+}
 
 function currentSnapshot(): ScreenMetrics {
+  if (snapshot !== undefined && !stale) return snapshot;
+  stale = false;
   const next = readScreenMetrics();
   if (
     snapshot === undefined ||

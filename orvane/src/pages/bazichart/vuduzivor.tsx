@@ -1,5 +1,14 @@
-import ButtonBase from '@mui/material/ButtonBase';
-import { type ReactNode, useDeferredValue, useEffect, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactNode,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { flushSync } from 'react-dom';
 import { useTranslation } from '../../localization';
 import { ArgsModel } from '../../models/args';
 import { HeadingModel } from '../../models/model_heading';
@@ -9,7 +18,6 @@ import { BottomBarPercentage } from '../../utils/bottombar_percentage';
 import { useScreenMetrics } from '../../utils/mobile_screen_size';
 import { useNavigator, useRoute } from '../../utils/navigator';
 import { useRead } from '../../utils/provider';
-import { AnimationIconBlink } from '../../widgets/animations/blink_icon';
 import { ScreenAppBar } from '../../widgets/appbar/screen_app_bar';
 import { ButtonEditting } from '../../widgets/button/button_editting';
 import { FavoriteIcon, HomeIcon, SWAP_HORIZ_URL } from '../../widgets/icons/material_icons';
@@ -157,32 +165,113 @@ export function ButtonHeadingSwitchoState(props: {
   onTap: () => void;
 }) {
   return (
-    <ButtonBase
+    <button
+      type="button"
       aria-label={props.label}
       aria-pressed={props.selected}
       onClick={props.onTap}
       className={props.selected ? `${css.menuButton} ${css.menuSelected}` : css.menuButton}
     >
       {props.icon}
-    </ButtonBase>
+    </button>
   );
 }
+
+/**
+ * The chart's heading row: the person (a tap returns to the form) and the three menu buttons. It
+ * renders again only when the person or the chosen menu changes.
+ */
+const ChartHeadingRow = memo(function ChartHeadingRow(props: {
+  title: string;
+  country: string;
+  selectedMenu: number;
+  onEdit: () => void;
+  onMenu: (menu: 1 | 2 | 3) => void;
+}) {
+  const { title, country, selectedMenu, onEdit, onMenu } = props;
+  const { t } = useTranslation();
+  return (
+    <div className={css.headingRow}>
+      <div className={css.editBox}>
+        <ButtonEditting title={title} subTitle={country} onPressed={onEdit} />
+      </div>
+      <ButtonHeadingSwitchoState
+        icon={<HomeIcon className={css.menuIcon} />}
+        label={t('vuduzivor.basicinformation')}
+        selected={selectedMenu === 1}
+        onTap={() => onMenu(1)}
+      />
+      <ButtonHeadingSwitchoState
+        icon={<FavoriteIcon className={css.menuIcon} />}
+        label={t('vuduzivor.menugraph')}
+        selected={selectedMenu === 2}
+        onTap={() => onMenu(2)}
+      />
+      <ButtonHeadingSwitchoState
+        icon={
+          <span className={css.blinkBox}>
+            <span
+              data-testid="blink-icon"
+              className={css.breathing}
+              style={{ maskImage: `url("${SWAP_HORIZ_URL}")`, WebkitMaskImage: `url("${SWAP_HORIZ_URL}")` }}
+            />
+          </span>
+        }
+        label={t('vuduzivor.menustage')}
+        selected={selectedMenu === 3}
+        onTap={() => onMenu(3)}
+      />
+    </div>
+  );
+});
 
 /**
  * The chart state, re-rendering the page when it notifies. Unlike `useWatch`, a notification outside
  * of a user's event takes the ordinary update lane: the several notifications of one answer (the
  * chart, its person, the emptied luck list) and the page's own section flags set after it render
- * together once, instead of one synchronous render each.
+ * together once, instead of one synchronous render each. A new chart answer is the exception: it is
+ * rendered at the end of the task that brought it (once its notifications are done), so that the
+ * browser paints the loading veil's removal and the new grid in one frame, not the bare page first.
+ * `refresh` renders the page's current state at once, for a drill-down's answer and its sections.
  */
-function useChartState(): VuDuzivorProvider {
+function useChartState(): { chart: VuDuzivorProvider; refresh: (update?: () => void) => void } {
   const chart = useRead(VuDuzivorProvider);
   const [, setVersion] = useState(chart.version);
   useEffect(() => {
+    let live = true;
+    let shownChart = VuDuzivorProvider.destinyResponse;
+    let queued = false;
+    const renderNow = () => {
+      queued = false;
+      if (live) flushSync(() => setVersion(chart.version));
+    };
     // a notification between the render and this subscription is caught up here
     setVersion(chart.version);
-    return chart.addListener(() => setVersion(chart.version));
+    const stop = chart.addListener(() => {
+      if (VuDuzivorProvider.destinyResponse !== shownChart) {
+        shownChart = VuDuzivorProvider.destinyResponse;
+        if (!queued) {
+          queued = true;
+          queueMicrotask(renderNow);
+        }
+        return;
+      }
+      setVersion(chart.version);
+    });
+    return () => {
+      live = false;
+      stop();
+    };
   }, [chart]);
-  return chart;
+  const refresh = useCallback(
+    (update?: () => void) =>
+      flushSync(() => {
+        setVersion(chart.version);
+        update?.();
+      }),
+    [chart],
+  );
+  return { chart, refresh };
 }
 
 export interface VuDuzivorProps {
@@ -202,7 +291,7 @@ export function VuDuzivor({ mode = 2, active = true }: VuDuzivorProps) {
   const route = useRoute();
   const metrics = useScreenMetrics();
   const httpService = useRead(HttpService);
-  const chart = useChartState();
+  const { chart, refresh } = useChartState();
   const [s, setS] = useState<SectionState>(INITIAL_SECTIONS);
   const [failed, setFailed] = useState<Record<number, ArgsModel | undefined>>({});
   const destiny = VuDuzivorProvider.destinyResponse;
@@ -218,6 +307,25 @@ export function VuDuzivor({ mode = 2, active = true }: VuDuzivorProps) {
   };
   const reset = useRef(resetToDefaultScreenStartDesting);
   reset.current = resetToDefaultScreenStartDesting;
+  const onEdit = useCallback(() => reset.current(), []);
+  const onMenu = useCallback(
+    (menu: 1 | 2 | 3) => {
+      if (menu === 1) setS((old) => ({ ...old, showGraph: false, openSection: 1, expandedBasic: true }));
+      else if (menu === 2) setS((old) => ({ ...old, showGraph: true }));
+      else {
+        setS((old) => ({ ...old, showGraph: false }));
+        chart.setStageChange();
+      }
+      chart.setSelecteMenu(menu);
+    },
+    [chart],
+  );
+
+  // the code of the luck requests is fetched while the form is shown: the decade request follows a
+  // chart answer at once, in the same task as the new chart's first render
+  useEffect(() => {
+    void import('../../services/endpoints/luck').catch(() => undefined);
+  }, []);
 
   // the chart state's failure reset reaches the page mounted last
   useEffect(() => {
@@ -228,12 +336,11 @@ export function VuDuzivor({ mode = 2, active = true }: VuDuzivorProps) {
     };
   }, []);
 
-  // a new chart starts without the luck sections of the one before
-  const shownChart = useRef(destiny);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs for each new chart answer
-  useEffect(() => {
-    if (shownChart.current === destiny) return;
-    shownChart.current = destiny;
+  // a new chart starts without the luck sections of the one before (set while rendering, so that
+  // the new chart's first render is already the right one)
+  const [shownChart, setShownChart] = useState(destiny);
+  if (shownChart !== destiny) {
+    setShownChart(destiny);
     setFailed({});
     setS((old) => ({
       ...old,
@@ -245,7 +352,7 @@ export function VuDuzivor({ mode = 2, active = true }: VuDuzivorProps) {
       openSection: old.openSection <= 2 ? old.openSection : 1,
       expandedBasic: old.openSection <= 2 ? old.expandedBasic : true,
     }));
-  }, [destiny]);
+  }
 
   // back: from the chart to the form (and off the route in mode 5); from the form the route pops
   useEffect(() => {
@@ -270,13 +377,16 @@ export function VuDuzivor({ mode = 2, active = true }: VuDuzivorProps) {
     if (level === 1)
       setS((old) => ({ ...withOpenSection(old, 2, { expandedDecade: true }), visibleDecade: true }));
     const ok = await request.load();
-    setFailed((old) => ({ ...old, [request.section]: ok ? undefined : args }));
-    if (level === 1) return;
-    setS((old) => ({
-      ...withOpenSection(old, request.section, { [flags.expanded]: true }),
-      ...HIDE_BELOW[request.section],
-      [flags.visible]: true,
-    }));
+    // the answer and the section it opens are rendered at once, in the task that brought them
+    refresh(() => {
+      setFailed((old) => ({ ...old, [request.section]: ok ? undefined : args }));
+      if (level === 1) return;
+      setS((old) => ({
+        ...withOpenSection(old, request.section, { [flags.expanded]: true }),
+        ...HIDE_BELOW[request.section],
+        [flags.visible]: true,
+      }));
+    });
   };
 
   const toggle = (n: number) => {
@@ -293,10 +403,16 @@ export function VuDuzivor({ mode = 2, active = true }: VuDuzivorProps) {
   const chartWidth = metrics.width - 16;
 
   // from the chart the back button returns to the form; from a pushed form it leaves the route
-  const appBar = chart.showDestinyScreen ? (
-    <ScreenAppBar title="vuduzivor.title" back={mode !== 2} />
-  ) : (
-    <ScreenAppBar title="vuduzivor.title" back onBack={() => reset.current()} />
+  // (made again only when the page turns between the form and the chart)
+  const onForm = chart.showDestinyScreen;
+  const appBar = useMemo(
+    () =>
+      onForm ? (
+        <ScreenAppBar title="vuduzivor.title" back={mode !== 2} />
+      ) : (
+        <ScreenAppBar title="vuduzivor.title" back onBack={onEdit} />
+      ),
+    [onForm, mode, onEdit],
   );
 
   let body: ReactNode;
@@ -321,47 +437,13 @@ export function VuDuzivor({ mode = 2, active = true }: VuDuzivorProps) {
     body = (
       <div className={css.column}>
         <div className={css.chartTop} style={{ height: chartHeight }}>
-          <div className={css.headingRow}>
-            <div className={css.editBox}>
-              <ButtonEditting
-                title={user?.title ?? [user?.dob, user?.hour, user?.gender].map((v) => v ?? '').join(',')}
-                subTitle={user?.country ?? ''}
-                onPressed={() => reset.current()}
-              />
-            </div>
-            <ButtonHeadingSwitchoState
-              icon={<HomeIcon className={css.menuIcon} />}
-              label={t('vuduzivor.basicinformation')}
-              selected={chart.selectedMenu === 1}
-              onTap={() => {
-                setS((old) => ({ ...old, showGraph: false, openSection: 1, expandedBasic: true }));
-                chart.setSelecteMenu(1);
-              }}
-            />
-            <ButtonHeadingSwitchoState
-              icon={<FavoriteIcon className={css.menuIcon} />}
-              label={t('vuduzivor.menugraph')}
-              selected={chart.selectedMenu === 2}
-              onTap={() => {
-                setS((old) => ({ ...old, showGraph: true }));
-                chart.setSelecteMenu(2);
-              }}
-            />
-            <ButtonHeadingSwitchoState
-              icon={
-                <span className={css.blinkBox}>
-                  <AnimationIconBlink icon={SWAP_HORIZ_URL} size={18} color={0xffffffff} />
-                </span>
-              }
-              label={t('vuduzivor.menustage')}
-              selected={chart.selectedMenu === 3}
-              onTap={() => {
-                setS((old) => ({ ...old, showGraph: false }));
-                chart.setStageChange();
-                chart.setSelecteMenu(3);
-              }}
-            />
-          </div>
+          <ChartHeadingRow
+            title={user?.title ?? [user?.dob, user?.hour, user?.gender].map((v) => v ?? '').join(',')}
+            country={user?.country ?? ''}
+            selectedMenu={chart.selectedMenu}
+            onEdit={onEdit}
+            onMenu={onMenu}
+          />
           <div className={css.pillarsRow} style={{ height: chartHeight - 38 }}>
             <div className={css.starsColumn} style={{ width: chartWidth / 5 }}>
               <SymbolicsStar destinyResponse={destiny} height={chartHeight - 40} />

@@ -85,26 +85,3 @@ export function GraphArrow({ angle, name }: { angle: number; name: string }) {
     </Box>
   );
 }
-
-/** A gold star (good) or cross (bad) as a plain picture, cheap enough for every cell of a grid. */
-export function MarkGlyph({ good, size, className }: { good: boolean; size: number; className?: string }) {
-  return (
-    <svg
-      viewBox="0 0 24 24"
-      width={size}
-      height={size}
-      aria-hidden="true"
-      data-mark={good ? 'star' : 'cross'}
-      className={className}
-      fill="currentColor"
-    >
-      <path
-        d={
-          good
-            ? 'M12 17.27 18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z'
-            : 'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z'
-        }
-      />
-    </svg>
-  );
-}

@@ -1,6 +1,5 @@
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { useTranslation } from '../../../localization';
 import type { DecadeLuckModel } from '../../../models/decade_luck_model';
@@ -114,7 +113,8 @@ export function CollapeLayoutBasic(props: CollapeLayoutBasicProps) {
       className={isOpen ? `${css.section} ${css.sectionOpen}` : css.section}
     >
       <div className={css.sectionGap} />
-      <ButtonBase
+      <button
+        type="button"
         onClick={onTap}
         aria-expanded={isOpen}
         aria-controls={isOpen ? bodyId : undefined}
@@ -142,7 +142,7 @@ export function CollapeLayoutBasic(props: CollapeLayoutBasicProps) {
           <HeadingParts type={type} heading={heading} />
         </div>
         <SectionArrow open={isOpen} />
-      </ButtonBase>
+      </button>
       {isOpen && (
         // biome-ignore lint/a11y/useSemanticElements: a scrolling part of the section, named for its title
         <div

@@ -4,7 +4,6 @@ import type { HsModel } from '../../../models/hs_model';
 import { GOLD, PRIMARY } from '../../../theme';
 import { argbToCss, Constrants } from '../../../utils/const';
 import { readScreenMetrics, type ScreenMetrics } from '../../../utils/mobile_screen_size';
-import { MarkGlyph } from '../../../widgets/icons/chart_drawings';
 import { AnimalPicture, ElementPicture } from '../../../widgets/images/chart_pictures';
 import css from './chart.module.css';
 
@@ -43,18 +42,31 @@ export function ChineseText({ text, size, color }: { text: string; size: number;
   );
 }
 
-/** A gold star for a good record, a gold cross otherwise. */
-export function GoodMark({ isGood, size = 12 }: { isGood: boolean | null | undefined; size?: number }) {
-  return <MarkGlyph good={isGood === true} size={size} className={css.mark} />;
+/** A gold star for a good record, a gold cross otherwise (one element: a grid holds many). */
+export function GoodMark({
+  isGood,
+  size = 12,
+  corner = false,
+}: {
+  isGood: boolean | null | undefined;
+  size?: number;
+  /** Set at the top-left corner of its cell or card. */
+  corner?: boolean;
+}) {
+  const good = isGood === true;
+  return (
+    <span
+      aria-hidden="true"
+      data-mark={good ? 'star' : 'cross'}
+      className={`${css.mark} ${good ? css.star : css.cross}${corner ? ` ${css.markCorner}` : ''}`}
+      style={{ width: size, height: size }}
+    />
+  );
 }
 
 /** The mark at a cell's or card's top-left corner. */
 export function CornerMark({ isGood }: { isGood: boolean | null | undefined }) {
-  return (
-    <span className={css.markCorner}>
-      <GoodMark isGood={isGood} />
-    </span>
-  );
+  return <GoodMark isGood={isGood} corner />;
 }
 
 /** The record's character with its code, set a little lower and to the right. */
