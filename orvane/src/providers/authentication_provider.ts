@@ -275,7 +275,11 @@ export class AuthenticationProvider extends ChangeNotifier {
     const navigator = this.navigator;
     if (isMax) void navigator?.navigateReplaceTo(SignInRoutes.currentUserDevice, DEVICE_LIMIT_MODE);
     else if (isNewUser(answer)) navigator?.pushNamedAndRemoveUntil(SignInRoutes.profile);
-    else navigator?.pushNamedAndRemoveUntil(SignInRoutes.home);
+    else {
+      // the home screen's first load takes this answer: the request runs while the screen is built
+      this.httpService.sendDailyFengShuiAhead();
+      navigator?.pushNamedAndRemoveUntil(SignInRoutes.home);
+    }
     void LumenVeil.hide();
   }
 
@@ -370,6 +374,7 @@ export class AuthenticationProvider extends ChangeNotifier {
       } catch (error) {
         note('logout', error);
       }
+      this.httpService.forgetDailyFengShuiAhead();
       await endSession({ client: this.httpService.dio, prefs: this.prefs, forgetPerson: true });
       try {
         clearState?.();
