@@ -173,12 +173,17 @@ describe('requestDailyFengShui and the event flag', () => {
   });
 });
 
-describe('the day\'s advice sent ahead of the home screen', () => {
+describe("the day's advice sent ahead of the home screen", () => {
   const daily = () => sent.filter((c) => c.url?.startsWith('/api/getDailyFengshuInfo')).length;
 
   it.each([
     { name: 'the first load takes it', forget: false, laterMs: 0, requests: 1 },
-    { name: 'a load after the time limit asks again', forget: false, laterMs: DAILY_AHEAD_MS + 1, requests: 2 },
+    {
+      name: 'a load after the time limit asks again',
+      forget: false,
+      laterMs: DAILY_AHEAD_MS + 1,
+      requests: 2,
+    },
     { name: 'a load after the session ended asks again', forget: true, laterMs: 0, requests: 2 },
   ])('$name', async ({ forget, laterMs, requests }) => {
     vi.useFakeTimers({ toFake: ['Date'] });
