@@ -44,7 +44,9 @@ declare global {
 /**
  * Notes (performance.now) the first frame painted after the day's three cards hold the server's
  * answer: the third card exists only with the answer's entries, and the first card's rows carry values.
- * A task posted from the frame's animation callback runs once that frame has been handed to paint.
+ * A task posted from the frame's animation callback runs once that frame has been handed to paint; it
+ * is posted at the user-blocking priority, so that it runs right after that frame and not behind the
+ * pictures' loading tasks queued meanwhile (they are no part of that frame).
  * Plain JavaScript text. The bench awaits the promise it leaves (no polling, which would cost the
  * page time of its own while it is measured).
  */
@@ -62,8 +64,13 @@ const noteHomeCardsPainted = `(() => {
     noted = true;
     observer.disconnect();
     requestAnimationFrame(() => {
+      const note = () => painted(performance.now());
+      if (globalThis.scheduler?.postTask) {
+        globalThis.scheduler.postTask(note, { priority: 'user-blocking' });
+        return;
+      }
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => painted(performance.now());
+      channel.port1.onmessage = note;
       channel.port2.postMessage(null);
     });
   });

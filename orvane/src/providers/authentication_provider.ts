@@ -41,6 +41,9 @@ export const SignInRoutes = {
 /** The argument of the device list when it opens in its device-limit mode. */
 export const DEVICE_LIMIT_MODE = 'splashPage';
 
+/** How long a sign-in waits for the day's advice before it opens the home screen without it. */
+export const DAILY_AHEAD_WAIT_MS = 1000;
+
 const PROFILE_SAVE_FAILED = 'Unable able to up profile';
 
 /** The PID of a PIN request's answer; an answer without one is a failure. */
@@ -276,8 +279,10 @@ export class AuthenticationProvider extends ChangeNotifier {
     if (isMax) void navigator?.navigateReplaceTo(SignInRoutes.currentUserDevice, DEVICE_LIMIT_MODE);
     else if (isNewUser(answer)) navigator?.pushNamedAndRemoveUntil(SignInRoutes.profile);
     else {
-      // the home screen's first load takes this answer: the request runs while the screen is built
+      // the home screen's first load takes this answer, and the screen is built once, with it (a slow
+      // answer holds the way home for `DAILY_AHEAD_WAIT_MS` at most)
       this.httpService.sendDailyFengShuiAhead();
+      await this.httpService.waitForDailyFengShuiAhead(DAILY_AHEAD_WAIT_MS);
       navigator?.pushNamedAndRemoveUntil(SignInRoutes.home);
     }
     void LumenVeil.hide();

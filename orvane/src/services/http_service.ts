@@ -76,7 +76,13 @@ const maximumDeviceSchema = z.looseObject({ isMaxDevice: z.nullish(z.boolean()) 
  */
 export class HttpService implements EndpointClient {
   /** The day's advice request sent ahead of the home screen's first load, and when it went out. */
-  private dailyAhead: { answer: Promise<DailyFengshuiModel | null>; sentAt: number } | null = null;
+  private dailyAhead: {
+    answer: Promise<DailyFengshuiModel | null>;
+    sentAt: number;
+    settled: boolean;
+    /** Settled with the server's answer (not a failure). */
+    answered: boolean;
+  } | null = null;
 
   constructor(readonly dio: AxiosInstance) {}
 
@@ -248,10 +254,43 @@ export class HttpService implements EndpointClient {
    * is being built. Never fails.
    */
   sendDailyFengShuiAhead(): void {
-    const answer = import('./endpoints/daily')
-      .then((group) => group.requestDailyFengShui(this))
-      .catch(() => null);
-    this.dailyAhead = { answer, sentAt: Date.now() };
+    const ahead = {
+      answer: import('./endpoints/daily')
+        .then((group) => group.requestDailyFengShui(this))
+        .catch(() => null)
+        .then((answer) => {
+          ahead.settled = true;
+          ahead.answered = answer !== null;
+          return answer;
+        }),
+      sentAt: Date.now(),
+      settled: false,
+      answered: false,
+    };
+    this.dailyAhead = ahead;
+  }
+
+  /** Whether a request sent ahead waits to be taken and has its answer (or its failure) already. */
+  get dailyFengShuiAheadSettled(): boolean {
+    return this.dailyAhead?.settled === true;
+  }
+
+  /** Whether a request sent ahead waits to be taken and the server has answered it: the app is online. */
+  get dailyFengShuiAheadAnswered(): boolean {
+    return this.dailyAhead?.answered === true;
+  }
+
+  /** Completes once the request sent ahead has its answer or has failed, or after `ms` at most. */
+  waitForDailyFengShuiAhead(ms: number): Promise<void> {
+    const ahead = this.dailyAhead;
+    if (!ahead || ahead.settled) return Promise.resolve();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    return Promise.race([
+      ahead.answer.then(() => undefined),
+      new Promise<void>((resolve) => {
+        timer = setTimeout(resolve, ms);
+      }),
+    ]).finally(() => clearTimeout(timer));
   }
 
   /** Drops a request sent ahead that no load has taken (the session it was sent for has ended). */

@@ -7,6 +7,7 @@ import type { ConfirmPinModel } from '../../../../models/confirm_pin_model';
 import type { DailyFengshuiModel } from '../../../../models/daily_fengshui';
 import { NavigationHomeProvider } from '../../../../providers/navigation_home_provider';
 import { RouteNames } from '../../../../route_names';
+import { HttpService } from '../../../../services/http_service';
 import { argbToCss } from '../../../../utils/const';
 import { useNavigator } from '../../../../utils/navigator';
 import { useRead, useWatch } from '../../../../utils/provider';
@@ -206,6 +207,10 @@ const SubTabBar = memo(function SubTabBar({
  */
 export default function NavigationHomePage() {
   const home = useWatch(NavigationHomeProvider);
+  // right after a sign-in the day's answer is in already: the tab is drawn once its first load has
+  // taken it, not first empty and then again with the cards
+  const http = useRead(HttpService);
+  const [holdForAnswer] = useState(() => http.dailyFengShuiAheadSettled);
   const [session, setSession] = useState<ConfirmPinModel | null | undefined>(undefined);
   const [subTab, setSubTab] = useState(0);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
@@ -235,7 +240,8 @@ export default function NavigationHomePage() {
     setVisited((v) => (v.has(index) ? v : new Set(v).add(index)));
   }, []);
 
-  if (!session) return <Box data-testid="home-empty" sx={{ height: '100%' }} />;
+  const waiting = holdForAnswer && !home.dailyFengShuiDone && home.isConnected;
+  if (!session || waiting) return <Box data-testid="home-empty" sx={{ height: '100%' }} />;
   const model = home.dailyFengShui;
 
   return (
