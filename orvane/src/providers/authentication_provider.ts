@@ -247,9 +247,9 @@ export class AuthenticationProvider extends ChangeNotifier {
   }
 
   /**
-   * Confirms a sign-in PIN: stores the session, refreshes the current user, registers the push token
-   * and, once the registration has answered, routes on. A failed registration still completes the
-   * sign-in.
+   * Confirms a sign-in PIN: stores the session, registers the push token and, once the registration
+   * has answered, routes on (refreshing the current user before the next screen opens). A failed
+   * registration still completes the sign-in.
    */
   confirmPin(pin: string): Promise<void> {
     return this.exclusive('confirmPin', async () => {
@@ -258,7 +258,6 @@ export class AuthenticationProvider extends ChangeNotifier {
         : await this.httpService.signInEmailConfirmPin(AuthenticationProvider._pID, pin);
       if (!answer) throw new Error('No sign-in answer');
       await this.saveUserInfor(ConfirmPinModel.fromJson(answer.rawJson));
-      await this.httpService.getCurrentUser();
       // The routing waits for the registration: when this sign-in is the one that reaches the
       // device limit, the server counts this device only once the registration is answered.
       await new UserTokenService(this.httpService.dio)
@@ -274,17 +273,20 @@ export class AuthenticationProvider extends ChangeNotifier {
    */
   async routeAfterSignIn(answer: AuthModel): Promise<void> {
     const isMax = await this.httpService.getMaximumDevice();
-    await this.prefs.setMaxDevice(isMax);
+    const home = !isMax && !isNewUser(answer);
+    // the home screen's first load takes this answer, and the screen is built once, with it (a slow
+    // answer holds the way home for `DAILY_AHEAD_WAIT_MS` at most)
+    if (home) this.httpService.sendDailyFengShuiAhead();
+    // the stored session's user is refreshed meanwhile; every screen after this one reads it
+    await Promise.all([
+      this.prefs.setMaxDevice(isMax),
+      this.httpService.getCurrentUser(),
+      home ? this.httpService.waitForDailyFengShuiAhead(DAILY_AHEAD_WAIT_MS) : null,
+    ]);
     const navigator = this.navigator;
     if (isMax) void navigator?.navigateReplaceTo(SignInRoutes.currentUserDevice, DEVICE_LIMIT_MODE);
     else if (isNewUser(answer)) navigator?.pushNamedAndRemoveUntil(SignInRoutes.profile);
-    else {
-      // the home screen's first load takes this answer, and the screen is built once, with it (a slow
-      // answer holds the way home for `DAILY_AHEAD_WAIT_MS` at most)
-      this.httpService.sendDailyFengShuiAhead();
-      await this.httpService.waitForDailyFengShuiAhead(DAILY_AHEAD_WAIT_MS);
-      navigator?.pushNamedAndRemoveUntil(SignInRoutes.home);
-    }
+    else navigator?.pushNamedAndRemoveUntil(SignInRoutes.home);
     void LumenVeil.hide();
   }
 

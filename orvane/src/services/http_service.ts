@@ -80,8 +80,8 @@ export class HttpService implements EndpointClient {
     answer: Promise<DailyFengshuiModel | null>;
     sentAt: number;
     settled: boolean;
-    /** Settled with the server's answer (not a failure). */
-    answered: boolean;
+    /** The server's answer once it has come (null while under way or after a failure). */
+    model: DailyFengshuiModel | null;
   } | null = null;
 
   constructor(readonly dio: AxiosInstance) {}
@@ -260,12 +260,12 @@ export class HttpService implements EndpointClient {
         .catch(() => null)
         .then((answer) => {
           ahead.settled = true;
-          ahead.answered = answer !== null;
+          ahead.model = answer;
           return answer;
         }),
       sentAt: Date.now(),
       settled: false,
-      answered: false,
+      model: null as DailyFengshuiModel | null,
     };
     this.dailyAhead = ahead;
   }
@@ -277,7 +277,15 @@ export class HttpService implements EndpointClient {
 
   /** Whether a request sent ahead waits to be taken and the server has answered it: the app is online. */
   get dailyFengShuiAheadAnswered(): boolean {
-    return this.dailyAhead?.answered === true;
+    return this.dailyFengShuiAheadModel !== null;
+  }
+
+  /**
+   * The answer of a request sent ahead that waits to be taken, once the server has given it (the
+   * same record the load that takes it gives); null otherwise.
+   */
+  get dailyFengShuiAheadModel(): DailyFengshuiModel | null {
+    return this.dailyAhead?.model ?? null;
   }
 
   /** Completes once the request sent ahead has its answer or has failed, or after `ms` at most. */

@@ -38,9 +38,13 @@ export function readScreenMetrics(): ScreenMetrics {
   return { width: window.innerWidth, height: window.innerHeight, topPadding: measureTopPadding() };
 }
 
+// The metrics are read once and again on each resize only, never while a screen is drawn: reading
+// the window's size while the page is being changed would force a layout each time.
 let snapshot: ScreenMetrics | undefined;
+const listeners = new Set<() => void>();
+let watching = false;
 
-function currentSnapshot(): ScreenMetrics {
+function refresh(): void {
   const next = readScreenMetrics();
   if (
     snapshot === undefined ||
@@ -50,12 +54,25 @@ function currentSnapshot(): ScreenMetrics {
   ) {
     snapshot = next;
   }
-  return snapshot;
+}
+
+function onResize(): void {
+  refresh();
+  for (const listener of [...listeners]) listener();
+}
+
+function currentSnapshot(): ScreenMetrics {
+  if (snapshot === undefined) refresh();
+  return snapshot as ScreenMetrics;
 }
 
 function subscribeToResize(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
+  if (!watching) {
+    watching = true;
+    window.addEventListener('resize', onResize);
+  }
+  listeners.add(onChange);
+  return () => listeners.delete(onChange);
 }
 
 /** The screen metrics; the calling component re-renders when the window is resized. */

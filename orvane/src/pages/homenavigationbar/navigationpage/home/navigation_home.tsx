@@ -211,23 +211,29 @@ export default function NavigationHomePage() {
   // taken it, not first empty and then again with the cards
   const http = useRead(HttpService);
   const [holdForAnswer] = useState(() => http.dailyFengShuiAheadSettled);
-  const [session, setSession] = useState<ConfirmPinModel | null | undefined>(undefined);
+  // that answer, drawn from the first frame (the load that takes it gives this same record)
+  const [ahead] = useState(() => http.dailyFengShuiAheadModel);
+  // the session this run has just stored, drawn at once; otherwise the stored one once it is read
+  const [stored] = useState(() => SharePreferencesHelper.lastStoredUserInfor());
+  const [session, setSession] = useState<ConfirmPinModel | null | undefined>(stored ?? undefined);
   const [subTab, setSubTab] = useState(0);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
 
   // start: the session once for this visit, local notifications, then the day's load (not awaited)
   useEffect(() => {
     let live = true;
-    new SharePreferencesHelper().getUserInfor().then(
-      (s) => live && setSession(s),
-      () => live && setSession(null),
-    );
+    if (!stored) {
+      new SharePreferencesHelper().getUserInfor().then(
+        (s) => live && setSession(s),
+        () => live && setSession(null),
+      );
+    }
     queueMicrotask(() => void home.enableAppNotification());
     queueMicrotask(() => void home.onRequestDailyFengShui().catch(() => undefined));
     return () => {
       live = false;
     };
-  }, [home]);
+  }, [home, stored]);
 
   const refresh = async () => {
     const online = await PingService.checkConnectivity().catch(() => false);
@@ -240,9 +246,9 @@ export default function NavigationHomePage() {
     setVisited((v) => (v.has(index) ? v : new Set(v).add(index)));
   }, []);
 
-  const waiting = holdForAnswer && !home.dailyFengShuiDone && home.isConnected;
+  const waiting = holdForAnswer && !ahead && !home.dailyFengShuiDone && home.isConnected;
   if (!session || waiting) return <Box data-testid="home-empty" sx={{ height: '100%' }} />;
-  const model = home.dailyFengShui;
+  const model = home.dailyFengShuiDone ? home.dailyFengShui : (ahead ?? home.dailyFengShui);
 
   return (
     <Box data-testid="navigation-home" sx={{ height: '100%', bgcolor: 'grey.50' }}>
