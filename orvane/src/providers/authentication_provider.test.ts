@@ -179,9 +179,9 @@ describe('routing after a sign-in', () => {
     const { auth, events } = setUpLogged(
       ok({ PID: 'p-1' }),
       signIn,
+      ok({}),
       registration,
       ok({ isMaxDevice: false }),
-      ok({}),
     );
     await auth.login('sokha@example.com', false);
     await auth.confirmPin('1234');

@@ -247,9 +247,9 @@ export class AuthenticationProvider extends ChangeNotifier {
   }
 
   /**
-   * Confirms a sign-in PIN: stores the session, registers the push token and, once the registration
-   * has answered, routes on (refreshing the current user before the next screen opens). A failed
-   * registration still completes the sign-in.
+   * Confirms a sign-in PIN: stores the session, refreshes the current user, registers the push token
+   * and, once the registration has answered, routes on. A failed registration still completes the
+   * sign-in.
    */
   confirmPin(pin: string): Promise<void> {
     return this.exclusive('confirmPin', async () => {
@@ -258,6 +258,7 @@ export class AuthenticationProvider extends ChangeNotifier {
         : await this.httpService.signInEmailConfirmPin(AuthenticationProvider._pID, pin);
       if (!answer) throw new Error('No sign-in answer');
       await this.saveUserInfor(ConfirmPinModel.fromJson(answer.rawJson));
+      await this.httpService.getCurrentUser();
       // The routing waits for the registration: when this sign-in is the one that reaches the
       // device limit, the server counts this device only once the registration is answered.
       await new UserTokenService(this.httpService.dio)
@@ -277,10 +278,8 @@ export class AuthenticationProvider extends ChangeNotifier {
     // the home screen's first load takes this answer, and the screen is built once, with it (a slow
     // answer holds the way home for `DAILY_AHEAD_WAIT_MS` at most)
     if (home) this.httpService.sendDailyFengShuiAhead();
-    // the stored session's user is refreshed meanwhile; every screen after this one reads it
     await Promise.all([
       this.prefs.setMaxDevice(isMax),
-      this.httpService.getCurrentUser(),
       home ? this.httpService.waitForDailyFengShuiAhead(DAILY_AHEAD_WAIT_MS) : null,
     ]);
     const navigator = this.navigator;
