@@ -1,9 +1,26 @@
 // Home after sign-in: from the PIN confirmation's answer to the home tab's day cards on screen, signing
 // in through the form the way a user does (the real splash first, then the phone number and the PIN).
+// Beside it, the floor of this machine: a minimal React page (./home_floor) that, from one request's
+// answer, asks for the day's advice and draws three cards of plain text, measured the same way.
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import type { Page } from 'playwright-core';
+import { build } from 'vite';
 import en from '../../orvane/assets/langs/en-US.json';
 import { pinInput } from '../helpers/account_flow.ts';
 import { expectRoute } from '../helpers/harness.ts';
-import { type Figure, freshPage, median, millis } from './bench_support.ts';
+import {
+  type BenchContext,
+  type BenchTarget,
+  type Figure,
+  freshPage,
+  median,
+  millis,
+} from './bench_support.ts';
+import { serveGzip } from './gzip_server.ts';
 import { CPU_SLOWDOWN } from './start_up_figures.ts';
 
 export const HOME_AFTER_SIGN_IN_RUNS = 5;
@@ -13,6 +30,9 @@ const GOAL_MS = 300;
 const PHONE_TYPED = '012345678';
 const PHONE_ADDRESS = '85512345678';
 const CONFIRM_PATH = '/api/signIn/confirmPIN';
+/** The floor page's first request, whose answer starts its clock as the PIN answer starts Velu's. */
+const FLOOR_FIRST_PATH = '/api/checkMaximumDevice';
+const FLOOR = fileURLToPath(new URL('./home_floor', import.meta.url));
 
 declare global {
   interface Window {
@@ -24,7 +44,9 @@ declare global {
 /**
  * Notes (performance.now) the first frame painted after the day's three cards hold the server's
  * answer: the third card exists only with the answer's entries, and the first card's rows carry values.
- * A task posted from the frame's animation callback runs once that frame has been handed to paint.
+ * A task posted from the frame's animation callback runs once that frame has been handed to paint; it
+ * is posted at the user-blocking priority, so that it runs right after that frame and not behind the
+ * pictures' loading tasks queued meanwhile (they are no part of that frame).
  * Plain JavaScript text. The bench awaits the promise it leaves (no polling, which would cost the
  * page time of its own while it is measured).
  */
@@ -42,8 +64,13 @@ const noteHomeCardsPainted = `(() => {
     noted = true;
     observer.disconnect();
     requestAnimationFrame(() => {
+      const note = () => painted(performance.now());
+      if (globalThis.scheduler?.postTask) {
+        globalThis.scheduler.postTask(note, { priority: 'user-blocking' });
+        return;
+      }
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => painted(performance.now());
+      channel.port1.onmessage = note;
       channel.port2.postMessage(null);
     });
   });
@@ -58,52 +85,121 @@ function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
   return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
 
+/** Milliseconds from the end of the answer at `path` (its Resource Timing) to the frame noted painted. */
+async function sinceAnswer(page: Page, path: string, paintedAt: number): Promise<number> {
+  return page.evaluate(
+    ([answerPath, at]) => {
+      const answers = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+        (e) => new URL(e.name).pathname === answerPath,
+      );
+      if (answers.length !== 1) throw new Error(`${answers.length} answers of ${answerPath}`);
+      return at - answers[0].responseEnd;
+    },
+    [path, paintedAt] as const,
+  );
+}
+
 /**
- * Milliseconds from the end of the PIN confirmation's answer (its Resource Timing) to the first frame
- * painted with the home tab's day cards filled in, on a fresh context. The CPU is slowed down once the
- * sign-in screen is up (after the splash), before the phone number is typed.
+ * One run on Velu, on a fresh context: from the end of the PIN confirmation's answer to the first frame
+ * painted with the home tab's day cards filled in. The CPU is slowed down once the sign-in screen is up
+ * (after the splash), before the phone number is typed.
+ */
+async function veluRun(ctx: BenchContext): Promise<number> {
+  const { context, page, cdp } = await freshPage(ctx, ctx.velu);
+  try {
+    await page.addInitScript({ content: noteHomeCardsPainted });
+    await page.goto('/');
+    const signIn = await expectRoute(page, '/LoginDetailScreen', 20_000);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await signIn.getByLabel(en['loginform.phoneoremail']).fill(PHONE_TYPED);
+    await signIn.getByRole('button', { name: en['loginform.submit'] }).click();
+    await expectRoute(page, '/ConfirmScreen', 20_000);
+    const pin = ctx.api.state.accounts.latestPin(PHONE_ADDRESS)?.pin;
+    if (!pin) throw new Error('the demo server sent no PIN');
+    // asked before the PIN goes in, so that nothing of the bench's own runs in the page meanwhile
+    const painted = page.evaluate(() => window.__homeCardsPainted);
+    void painted.catch(() => undefined);
+    await pinInput(page).pressSequentially(pin, { delay: 30 });
+    return await sinceAnswer(page, CONFIRM_PATH, (await withTimeout(painted, 30_000)) ?? Number.NaN);
+  } finally {
+    await context.close();
+  }
+}
+
+/** One run on the floor page, on a fresh context, with a session of the demo account. */
+async function floorRun(ctx: BenchContext, floor: BenchTarget): Promise<number> {
+  const answer = await fetch(`${ctx.api.url}/__test/session`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: '{}',
+  });
+  const session = (await answer.json()) as { data: { access_token: string } };
+  const { context, page, cdp } = await freshPage(ctx, floor);
+  try {
+    await page.addInitScript({ content: noteHomeCardsPainted });
+    await page.goto(`/#${session.data.access_token}`);
+    const start = page.getByRole('button', { name: 'Start' });
+    await start.waitFor({ timeout: 20_000 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const painted = page.evaluate(() => window.__homeCardsPainted);
+    void painted.catch(() => undefined);
+    await start.click();
+    return await sinceAnswer(page, FLOOR_FIRST_PATH, (await withTimeout(painted, 30_000)) ?? Number.NaN);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The floor page, built with the app's Vite and React and served like the app, its API the demo server. */
+async function withFloor<T>(ctx: BenchContext, run: (floor: BenchTarget) => Promise<T>): Promise<T> {
+  const dir = await mkdtemp(path.join(tmpdir(), 'velu-home-floor-'));
+  try {
+    await build({
+      root: FLOOR,
+      configFile: false,
+      mode: 'production',
+      logLevel: 'warn',
+      plugins: [react()],
+      build: { outDir: dir, emptyOutDir: true, target: 'es2022' },
+    });
+    const host = await serveGzip(dir, { apiOrigin: ctx.api.url });
+    try {
+      return await run({ name: 'minimal', url: host.url, dir });
+    } finally {
+      await host.close();
+    }
+  } finally {
+    await rm(dir, { recursive: true, force: true });
+  }
+}
+
+/**
+ * Milliseconds from the answer that starts the drawing (Velu: the PIN confirmation's) to the first frame
+ * painted with the day's cards filled in, Velu and the floor page alternating run by run.
  */
 export const homeAfterSignIn: Figure = async (ctx) => {
-  const runs: number[] = [];
-  for (let run = 1; run <= HOME_AFTER_SIGN_IN_RUNS; run++) {
-    const { context, page, cdp } = await freshPage(ctx, ctx.velu);
-    try {
-      await page.addInitScript({ content: noteHomeCardsPainted });
-      await page.goto('/');
-      const signIn = await expectRoute(page, '/LoginDetailScreen', 20_000);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      await signIn.getByLabel(en['loginform.phoneoremail']).fill(PHONE_TYPED);
-      await signIn.getByRole('button', { name: en['loginform.submit'] }).click();
-      await expectRoute(page, '/ConfirmScreen', 20_000);
-      const pin = ctx.api.state.accounts.latestPin(PHONE_ADDRESS)?.pin;
-      if (!pin) throw new Error('the demo server sent no PIN');
-      // asked before the PIN goes in, so that nothing of the bench's own runs in the page meanwhile
-      const painted = page.evaluate(() => window.__homeCardsPainted);
-      void painted.catch(() => undefined);
-      await pinInput(page).pressSequentially(pin, { delay: 30 });
-      const paintedAt = await withTimeout(painted, 30_000);
-      const value = await page.evaluate(
-        ([confirmPath, at]) => {
-          const confirm = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
-            (e) => new URL(e.name).pathname === confirmPath,
-          );
-          if (confirm.length !== 1) throw new Error(`${confirm.length} PIN confirmations`);
-          return (at ?? Number.NaN) - confirm[0].responseEnd;
-        },
-        [CONFIRM_PATH, paintedAt] as const,
-      );
-      runs.push(value);
-      ctx.log(`  home after sign-in run ${run}: ${value.toFixed(1)}`);
-    } catch (e) {
-      ctx.log(`  home after sign-in run ${run} failed: ${e instanceof Error ? e.message : e}`);
-    } finally {
-      await context.close();
+  const runs = { velu: [] as number[], floor: [] as number[] };
+  await withFloor(ctx, async (floor) => {
+    for (let run = 1; run <= HOME_AFTER_SIGN_IN_RUNS; run++) {
+      for (const [name, once] of [
+        ['velu', () => veluRun(ctx)],
+        ['floor', () => floorRun(ctx, floor)],
+      ] as const) {
+        try {
+          const value = await once();
+          runs[name].push(value);
+          ctx.log(`  home after sign-in ${name} run ${run}: ${value.toFixed(1)}`);
+        } catch (e) {
+          ctx.log(`  home after sign-in ${name} run ${run} failed: ${e instanceof Error ? e.message : e}`);
+        }
+      }
     }
-  }
+  });
   return [
     {
       figure: `home cards after the PIN confirmation, ${CPU_SLOWDOWN}x CPU slowdown, median of ${HOME_AFTER_SIGN_IN_RUNS}`,
-      velu: median(runs),
+      velu: median(runs.velu),
+      minimal: median(runs.floor),
       format: millis,
       goal: { text: `≤ ${GOAL_MS} ms`, met: (v) => v <= GOAL_MS },
     },

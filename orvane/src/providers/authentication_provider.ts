@@ -41,6 +41,9 @@ export const SignInRoutes = {
 /** The argument of the device list when it opens in its device-limit mode. */
 export const DEVICE_LIMIT_MODE = 'splashPage';
 
+/** How long a sign-in waits for the day's advice before it opens the home screen without it. */
+export const DAILY_AHEAD_WAIT_MS = 1000;
+
 const PROFILE_SAVE_FAILED = 'Unable able to up profile';
 
 /** The PID of a PIN request's answer; an answer without one is a failure. */
@@ -271,7 +274,14 @@ export class AuthenticationProvider extends ChangeNotifier {
    */
   async routeAfterSignIn(answer: AuthModel): Promise<void> {
     const isMax = await this.httpService.getMaximumDevice();
-    await this.prefs.setMaxDevice(isMax);
+    const home = !isMax && !isNewUser(answer);
+    // the home screen's first load takes this answer, and the screen is built once, with it (a slow
+    // answer holds the way home for `DAILY_AHEAD_WAIT_MS` at most)
+    if (home) this.httpService.sendDailyFengShuiAhead();
+    await Promise.all([
+      this.prefs.setMaxDevice(isMax),
+      home ? this.httpService.waitForDailyFengShuiAhead(DAILY_AHEAD_WAIT_MS) : null,
+    ]);
     const navigator = this.navigator;
     if (isMax) void navigator?.navigateReplaceTo(SignInRoutes.currentUserDevice, DEVICE_LIMIT_MODE);
     else if (isNewUser(answer)) navigator?.pushNamedAndRemoveUntil(SignInRoutes.profile);
@@ -370,6 +380,7 @@ export class AuthenticationProvider extends ChangeNotifier {
       } catch (error) {
         note('logout', error);
       }
+      this.httpService.forgetDailyFengShuiAhead();
       await endSession({ client: this.httpService.dio, prefs: this.prefs, forgetPerson: true });
       try {
         clearState?.();

@@ -68,13 +68,15 @@ export class NavigationHomeProvider extends ChangeNotifier {
   }
 
   /**
-   * The load sequence: connectivity, then (online) the day's advice request, the push-token update,
+   * The load sequence: connectivity (known already when the sign-in's request sent ahead has its
+   * answer), then (online) the day's advice request, the push-token update,
    * the badge, and on the first online load the current-user refresh and the push wiring. Listeners
    * hear of the new request as soon as it is stored. A failing token update is logged and the load
    * goes on; the next load tries it again.
    */
   async onRequestDailyFengShui(): Promise<void> {
-    const online = await this.services.checkConnectivity();
+    // an answer that the sign-in's request sent ahead has just brought shows the app online
+    const online = this.httpService?.dailyFengShuiAheadAnswered || (await this.services.checkConnectivity());
     this.isConnected = online;
     if (!online || !this.httpService) {
       this.notifyListeners();

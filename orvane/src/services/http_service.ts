@@ -59,6 +59,9 @@ export type {
   YearLuckQuery,
 } from './endpoint_support';
 
+/** How long a day's advice request sent ahead waits to be taken by a load; later loads ask again. */
+export const DAILY_AHEAD_MS = 10_000;
+
 const maximumDeviceSchema = z.looseObject({ isMaxDevice: z.nullish(z.boolean()) });
 
 /**
@@ -72,6 +75,15 @@ const maximumDeviceSchema = z.looseObject({ isMaxDevice: z.nullish(z.boolean()) 
  * endpoint methods.
  */
 export class HttpService implements EndpointClient {
+  /** The day's advice request sent ahead of the home screen's first load, and when it went out. */
+  private dailyAhead: {
+    answer: Promise<DailyFengshuiModel | null>;
+    sentAt: number;
+    settled: boolean;
+    /** The server's answer once it has come (null while under way or after a failure). */
+    model: DailyFengshuiModel | null;
+  } | null = null;
+
   constructor(readonly dio: AxiosInstance) {}
 
   /** Sends one request and gives the answer's body (already checked by the client's hooks). */
@@ -225,11 +237,73 @@ export class HttpService implements EndpointClient {
 
   /**
    * The day's feng shui advice for the signed-in user; null on failure. Sends the session headers
-   * itself, since it may be the first request after start.
+   * itself, since it may be the first request after start. The first call within
+   * `DAILY_AHEAD_MS` of `sendDailyFengShuiAhead` takes the request that one sent.
    */
   async requestDailyFengShui(): Promise<DailyFengshuiModel | null> {
+    const ahead = this.dailyAhead;
+    this.dailyAhead = null;
+    if (ahead && Date.now() - ahead.sentAt <= DAILY_AHEAD_MS) return ahead.answer;
     const group = await import('./endpoints/daily');
     return group.requestDailyFengShui(this);
+  }
+
+  /**
+   * Sends the day's advice request now, for the home screen that a sign-in is about to open: its
+   * first load then takes this answer instead of asking again, so the request runs while the screen
+   * is being built. Never fails.
+   */
+  sendDailyFengShuiAhead(): void {
+    const ahead = {
+      answer: import('./endpoints/daily')
+        .then((group) => group.requestDailyFengShui(this))
+        .catch(() => null)
+        .then((answer) => {
+          ahead.settled = true;
+          ahead.model = answer;
+          return answer;
+        }),
+      sentAt: Date.now(),
+      settled: false,
+      model: null as DailyFengshuiModel | null,
+    };
+    this.dailyAhead = ahead;
+  }
+
+  /** Whether a request sent ahead waits to be taken and has its answer (or its failure) already. */
+  get dailyFengShuiAheadSettled(): boolean {
+    return this.dailyAhead?.settled === true;
+  }
+
+  /** Whether a request sent ahead waits to be taken and the server has answered it: the app is online. */
+  get dailyFengShuiAheadAnswered(): boolean {
+    return this.dailyFengShuiAheadModel !== null;
+  }
+
+  /**
+   * The answer of a request sent ahead that waits to be taken, once the server has given it (the
+   * same record the load that takes it gives); null otherwise.
+   */
+  get dailyFengShuiAheadModel(): DailyFengshuiModel | null {
+    return this.dailyAhead?.model ?? null;
+  }
+
+  /** Completes once the request sent ahead has its answer or has failed, or after `ms` at most. */
+  waitForDailyFengShuiAhead(ms: number): Promise<void> {
+    const ahead = this.dailyAhead;
+    if (!ahead || ahead.settled) return Promise.resolve();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    return Promise.race([
+      ahead.answer.then(() => undefined),
+      new Promise<void>((resolve) => {
+        timer = setTimeout(resolve, ms);
+      }),
+    ]).finally(() => clearTimeout(timer));
+  }
+
+  /** Drops a request sent ahead that no load has taken (the session it was sent for has ended). */
+  forgetDailyFengShuiAhead(): void {
+    this.dailyAhead = null;
   }
 
   /** The detail of a calendar event; null on failure. Shows the loading indicator around the request. */

@@ -7,7 +7,7 @@ import { isKrontonLeabField, setKrontonLeabField } from '../models/daily_fengshu
 import { resetStoresForTests } from '../platform/key_value_store';
 import { debugSink } from '../utils/debug_only';
 import { readPlain, SharePreferencesHelper } from '../utils/share_preferences_helper';
-import { HttpService } from './http_service';
+import { DAILY_AHEAD_MS, HttpService } from './http_service';
 
 // The server's answers that the demo server never gives: each endpoint meets them through a stub
 // transport that answers every request with the given body.
@@ -170,6 +170,37 @@ describe('requestDailyFengShui and the event flag', () => {
     answer = ok({ zadizeZavo: [], clothes: { code: '#fff' } });
     expect(await http().requestDailyFengShui()).toBeNull();
     expect(isKrontonLeabField).toBe(true);
+  });
+});
+
+describe("the day's advice sent ahead of the home screen", () => {
+  const daily = () => sent.filter((c) => c.url?.startsWith('/api/getDailyFengshuInfo')).length;
+
+  it.each([
+    { name: 'the first load takes it', forget: false, laterMs: 0, requests: 1 },
+    {
+      name: 'a load after the time limit asks again',
+      forget: false,
+      laterMs: DAILY_AHEAD_MS + 1,
+      requests: 2,
+    },
+    { name: 'a load after the session ended asks again', forget: true, laterMs: 0, requests: 2 },
+  ])('$name', async ({ forget, laterMs, requests }) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      answer = ok({ today: 'Good day' });
+      const service = http();
+      service.sendDailyFengShuiAhead();
+      if (forget) service.forgetDailyFengShuiAhead();
+      vi.setSystemTime(Date.now() + laterMs);
+      expect((await service.requestDailyFengShui())?.data?.today).toBe('Good day');
+      expect(daily()).toBe(requests);
+      // taken once: the next load asks the server again
+      await service.requestDailyFengShui();
+      expect(daily()).toBe(requests + 1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -38,21 +38,13 @@ export function readScreenMetrics(): ScreenMetrics {
   return { width: window.innerWidth, height: window.innerHeight, topPadding: measureTopPadding() };
 }
 
+// The metrics are read once and again on each resize only, never while a screen is drawn: reading
+// the window's size while the page is being changed would force a layout each time.
 let snapshot: ScreenMetrics | undefined;
-let stale = true;
+const listeners = new Set<() => void>();
+let watching = false;
 
-// The size is read again only after a resize: in a mobile browser, reading the window's size while
-// the page has changes pending makes the browser lay the page out at once, in the render of every
-// reader, instead of once in the next frame. This listener comes before every reader's.
-if (typeof window !== 'undefined') {
-  window.addEventListener('resize', () => {
-    stale = true;
-  });
-}
-
-function currentSnapshot(): ScreenMetrics {
-  if (snapshot !== undefined && !stale) return snapshot;
-  stale = false;
+function refresh(): void {
   const next = readScreenMetrics();
   if (
     snapshot === undefined ||
@@ -62,12 +54,25 @@ function currentSnapshot(): ScreenMetrics {
   ) {
     snapshot = next;
   }
-  return snapshot;
+}
+
+function onResize(): void {
+  refresh();
+  for (const listener of [...listeners]) listener();
+}
+
+function currentSnapshot(): ScreenMetrics {
+  if (snapshot === undefined) refresh();
+  return snapshot as ScreenMetrics;
 }
 
 function subscribeToResize(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
+  if (!watching) {
+    watching = true;
+    window.addEventListener('resize', onResize);
+  }
+  listeners.add(onChange);
+  return () => listeners.delete(onChange);
 }
 
 /** The screen metrics; the calling component re-renders when the window is resized. */

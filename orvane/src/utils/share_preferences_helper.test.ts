@@ -144,6 +144,19 @@ describe('the session', () => {
     expect(read?.toJson()).toEqual(session);
   });
 
+  it('hands out fresh copies of the session this run stored last, and none once it is removed', async () => {
+    const stored = ConfirmPinModel.fromJson(session);
+    await helper().setUserInfor(stored);
+    const first = SharePreferencesHelper.lastStoredUserInfor();
+    expect(first?.toJson()).toEqual(session);
+    // a screen changing its copy changes neither the stored session nor the next copy
+    if (first?.data) first.data.accessToken = 'changed';
+    expect(SharePreferencesHelper.lastStoredUserInfor()?.toJson()).toEqual(session);
+    expect((await helper().getUserInfor())?.toJson()).toEqual(session);
+    await helper().removeUserInfor();
+    expect(SharePreferencesHelper.lastStoredUserInfor()).toBeNull();
+  });
+
   it('logs "getUserInfor" under its name before the store is read, and never a token', async () => {
     const get = vi.spyOn(guarded, 'get');
     get.mockImplementation(async (key) => {

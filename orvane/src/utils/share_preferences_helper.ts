@@ -94,6 +94,9 @@ async function readRecord<T>(
   }
 }
 
+/** The session record's class, once its module has loaded (it loads with the first session read or write). */
+let loadedSessionModel: typeof ConfirmPinModel | null = null;
+
 /**
  * Typed front of the device's key-value storage: one getter, setter or remover per key, with a fixed
  * value for every key that is not set. The session ("userInfor"), the access token and the account
@@ -110,18 +113,42 @@ export class SharePreferencesHelper {
 
   // The session.
 
+  /** The text of the session this run last stored (null before, or once it is removed). */
+  private static lastSessionText: string | null = null;
+
+  /**
+   * A fresh copy of the session this run last stored, for a screen that draws it at once instead of
+   * waiting for its own read; null when this run has stored none (or removed it) or the session's
+   * decoder has not loaded yet.
+   */
+  static lastStoredUserInfor(): ConfirmPinModel | null {
+    const text = SharePreferencesHelper.lastSessionText;
+    if (text === null || !loadedSessionModel) return null;
+    try {
+      return loadedSessionModel.fromJson(parseObject(PreferenceKey.userInfor, text));
+    } catch {
+      return null;
+    }
+  }
+
   async getUserInfor(): Promise<ConfirmPinModel | null> {
     SharePreferencesHelper.logger.debug('getUserInfor');
     // the record's decoder loads with the first read, keeping the records out of the first download
     const { ConfirmPinModel } = await import('../models/confirm_pin_model');
+    loadedSessionModel = ConfirmPinModel;
     return readRecord(PreferenceKey.userInfor, ConfirmPinModel.fromJson, SharePreferencesHelper.logger);
   }
 
   async setUserInfor(user: ConfirmPinModel): Promise<void> {
-    await writeText(PreferenceKey.userInfor, JSON.stringify(user.toJson()));
+    const text = JSON.stringify(user.toJson());
+    SharePreferencesHelper.lastSessionText = null;
+    await writeText(PreferenceKey.userInfor, text);
+    loadedSessionModel = (await import('../models/confirm_pin_model')).ConfirmPinModel;
+    SharePreferencesHelper.lastSessionText = text;
   }
 
   async removeUserInfor(): Promise<void> {
+    SharePreferencesHelper.lastSessionText = null;
     await removeKey(PreferenceKey.userInfor);
   }
 

@@ -173,6 +173,8 @@ describe('sign-in', () => {
       'POST /api/signIn/confirmPIN',
       'GET /api/v1/currentUserLogin',
       'GET /api/checkMaximumDevice',
+      // on the way home, after the device check, the day's advice that home draws first
+      ...(finalRoutes.includes('/HomeNavigatorMainPage') ? ['GET /api/getDailyFengshuInfo'] : []),
     ]);
     expect(lastRequest('/api/signIn/requestPIN').body).toEqual(
       isPhone ? { phoneNumber: pinAddress } : { email: typed },

@@ -80,7 +80,7 @@ export function ColorStrip({ model }: { model: DailyFengshuiModel }) {
             sx={{ p: '2px', flex: 'none' }}
           >
             <Box sx={{ width: 70, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-              <CachedImageLoad imageUrl={entry.icon ?? ''} fit="contain" />
+              <CachedImageLoad imageUrl={entry.icon ?? ''} fit="contain" lazy />
               <Box sx={{ height: 10 }} />
               <Box component="span" sx={{ fontSize: 12, textAlign: 'center' }}>
                 {entry.name ?? ''}

@@ -31,6 +31,7 @@ export function CircleProfileAvatar({ onPressed, imageUrl }: CircleProfileAvatar
           fit="cover"
           width={40}
           height={40}
+          lazy
         />
       </ButtonBase>
     </Box>

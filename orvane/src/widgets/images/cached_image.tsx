@@ -13,6 +13,11 @@ export interface CachedImageLoadProps {
   readonly fit?: ImageFit;
   readonly width?: number;
   readonly height?: number;
+  /**
+   * Fetched once the page around it has been laid out (the browser's lazy loading), so a screen's
+   * text is drawn before its pictures are fetched and decoded.
+   */
+  readonly lazy?: boolean;
 }
 
 const LOADABLE = new Set(['http:', 'https:', 'blob:']);
@@ -42,6 +47,7 @@ export function CachedImageLoad({
   fit = 'cover',
   width = 45,
   height = 45,
+  lazy = false,
 }: CachedImageLoadProps) {
   const [load, setLoad] = useState<LoadState>(() => ({
     url: imageUrl,
@@ -77,6 +83,7 @@ export function CachedImageLoad({
           src={imageUrl}
           alt=""
           decoding="async"
+          loading={lazy ? 'lazy' : undefined}
           onLoad={() => setLoad((s) => (s.url === imageUrl ? { ...s, status: 'loaded' } : s))}
           onError={() => setLoad((s) => (s.url === imageUrl ? { ...s, status: 'failed' } : s))}
           sx={{

@@ -1,11 +1,10 @@
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { useTranslation } from '../../localization';
 import { GOLD } from '../../theme';
 import { BottomBarPercentage } from '../../utils/bottombar_percentage';
 import { argbToCss } from '../../utils/const';
 import { AssetIcon } from '../icons/home_icons';
+import css from './custom_navigator.module.css';
 
 export const INDICATOR_COLOUR = GOLD;
 /** How long the strip takes to slide to a newly selected cell. */
@@ -56,65 +55,46 @@ export function BottomIndicatorBar({
   // an alignment a on [-1, 1] puts the strip's start at (W - W/n)(a + 1)/2, i.e. ((a + 1)/2)(n - 1) cells
   const offsetCells = ((alignment + 1) / 2) * (n - 1);
   return (
-    <Box
-      component="nav"
-      sx={{
-        position: 'relative',
-        width: '100%',
-        height: BottomBarPercentage.getBottomBarHeight(),
-        flexShrink: 0,
-        bgcolor: 'background.paper',
-        boxShadow: '0 0 1px rgba(0, 0, 0, 0.12)',
-        overflow: 'hidden',
-      }}
-    >
-      <Box
-        role="tablist"
-        aria-orientation="horizontal"
-        sx={{ position: 'absolute', top: 3, left: 0, right: 0, display: 'flex', alignItems: 'flex-end' }}
-        dir="ltr"
-      >
+    <nav className={css.bar} style={{ height: BottomBarPercentage.getBottomBarHeight() }}>
+      <div role="tablist" aria-orientation="horizontal" className={css.cells} dir="ltr">
         {items.map((item, index) => {
           const selected = index === currentIndex;
           // in right-to-left text the cells run from right to left
           const order = rtl ? n - 1 - index : index;
           return (
-            <ButtonBase
+            <button
               key={item.label}
+              type="button"
               role="tab"
               aria-selected={selected}
               aria-label={t(item.label)}
               data-testid={`bottom-tab-${index}`}
               onClick={() => onTap(index)}
-              sx={{
+              className={css.cell}
+              style={{
                 order,
                 width: `${100 / n}%`,
-                height: 60,
-                bgcolor: item.backgroundColor,
+                backgroundColor: item.backgroundColor,
                 color: selected ? INDICATOR_COLOUR : NORMAL_ICON_COLOUR,
               }}
             >
-              <AssetIcon asset={selected ? item.activeIcon : item.icon} sx={{ width: 28, height: 28 }} />
-            </ButtonBase>
+              <AssetIcon asset={selected ? item.activeIcon : item.icon} className={css.icon} />
+            </button>
           );
         })}
-      </Box>
-      <Box
+      </div>
+      <div
         data-testid="bottom-indicator"
         data-alignment={alignment}
         aria-hidden
-        sx={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
+        className={css.strip}
+        style={{
           width: `${100 / n}%`,
-          height: 3,
-          bgcolor: indicatorColor,
+          backgroundColor: indicatorColor,
           transform: `translateX(${offsetCells * 100}%)`,
-          transition: `transform ${INDICATOR_SLIDE_MS}ms linear`,
-          '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
+          ['--slide' as string]: `${INDICATOR_SLIDE_MS}ms`,
         }}
       />
-    </Box>
+    </nav>
   );
 }

@@ -1,14 +1,13 @@
 import Box from '@mui/material/Box';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
+import { useTheme } from '@mui/material/styles';
 import { PingService } from 'hollin_base';
-import { memo, Suspense, useCallback, useEffect, useState } from 'react';
+import { type KeyboardEvent, memo, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from '../../../../localization';
 import type { ConfirmPinModel } from '../../../../models/confirm_pin_model';
 import type { DailyFengshuiModel } from '../../../../models/daily_fengshui';
 import { NavigationHomeProvider } from '../../../../providers/navigation_home_provider';
 import { RouteNames } from '../../../../route_names';
-import { GOLD } from '../../../../theme';
+import { HttpService } from '../../../../services/http_service';
 import { argbToCss } from '../../../../utils/const';
 import { useNavigator } from '../../../../utils/navigator';
 import { useRead, useWatch } from '../../../../utils/provider';
@@ -134,7 +133,22 @@ const Header = memo(function Header({ model, session, badgeCount, showUserDetail
   );
 });
 
-/** The sticky bar of the four sub-tabs; drawn again only when the selection changes. */
+/** The key presses that move the focus along a tab row, as the next index (null: not a move). */
+export function tabKeyTarget(key: string, at: number, count: number, rtl: boolean): number | null {
+  const forward = rtl ? 'ArrowLeft' : 'ArrowRight';
+  const back = rtl ? 'ArrowRight' : 'ArrowLeft';
+  if (key === forward) return (at + 1) % count;
+  if (key === back) return (at - 1 + count) % count;
+  if (key === 'Home') return 0;
+  if (key === 'End') return count - 1;
+  return null;
+}
+
+/**
+ * The sticky bar of the four sub-tabs; drawn again only when the selection changes. Plain buttons in
+ * a tab list: the selected one is in the tab order, the arrow keys (and Home, End) move the focus
+ * along the row, a click, Enter or Space selects; the strip under the selected cell slides.
+ */
 const SubTabBar = memo(function SubTabBar({
   value,
   onSelect,
@@ -142,49 +156,48 @@ const SubTabBar = memo(function SubTabBar({
   value: number;
   onSelect: (index: number) => void;
 }) {
+  const rtl = useTheme().direction === 'rtl';
+  const list = useRef<HTMLDivElement>(null);
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const tabs = Array.from(list.current?.querySelectorAll<HTMLElement>('[role="tab"]') ?? []);
+    const at = tabs.indexOf(event.target as HTMLElement);
+    if (at < 0) return;
+    const next = tabKeyTarget(event.key, at, tabs.length, rtl);
+    if (next === null) return;
+    event.preventDefault();
+    tabs[next].focus();
+  };
   return (
-    <Box
-      sx={{
-        position: 'sticky',
-        top: 0,
-        zIndex: 2,
-        bgcolor: 'common.white',
-        mx: '1px',
-        border: '1px solid #E0E0E0',
-      }}
-    >
-      <Tabs
-        value={value}
-        onChange={(_, v: number) => onSelect(v)}
-        variant="fullWidth"
-        slotProps={{ indicator: { sx: { bgcolor: GOLD } } }}
-        sx={{
-          minHeight: 0,
-          '& .MuiTab-root': {
-            p: 0,
-            minWidth: 0,
-            minHeight: 0,
-            color: 'rgba(0, 0, 0, 0.87)',
-            textTransform: 'none',
-          },
-          '& .MuiTab-root.Mui-selected': { color: GOLD },
-        }}
-      >
+    <div className={css.subTabs}>
+      <div ref={list} role="tablist" className={css.subTabList} onKeyDown={onKeyDown}>
         {HOME_SUB_TABS.map((tab, index) => (
-          <Tab
+          <button
             key={tab.label}
+            type="button"
+            role="tab"
             aria-label={tab.label}
-            label={
-              <CustomTabItems
-                icon={index === value ? tab.activeIcon : tab.icon}
-                label={tab.label}
-                divider={index < HOME_SUB_TABS.length - 1}
-              />
-            }
-          />
+            aria-selected={index === value}
+            tabIndex={index === value ? 0 : -1}
+            className={css.subTab}
+            onClick={() => onSelect(index)}
+          >
+            <CustomTabItems
+              icon={index === value ? tab.activeIcon : tab.icon}
+              label={tab.label}
+              divider={index < HOME_SUB_TABS.length - 1}
+            />
+          </button>
         ))}
-      </Tabs>
-    </Box>
+        <span
+          aria-hidden
+          className={css.subTabStrip}
+          style={{
+            transform: `translateX(${(rtl ? -100 : 100) * value}%)`,
+            ...(rtl ? { left: 'auto', right: 0 } : null),
+          }}
+        />
+      </div>
+    </div>
   );
 });
 
@@ -194,23 +207,33 @@ const SubTabBar = memo(function SubTabBar({
  */
 export default function NavigationHomePage() {
   const home = useWatch(NavigationHomeProvider);
-  const [session, setSession] = useState<ConfirmPinModel | null | undefined>(undefined);
+  // right after a sign-in the day's answer is in already: the tab is drawn once its first load has
+  // taken it, not first empty and then again with the cards
+  const http = useRead(HttpService);
+  const [holdForAnswer] = useState(() => http.dailyFengShuiAheadSettled);
+  // that answer, drawn from the first frame (the load that takes it gives this same record)
+  const [ahead] = useState(() => http.dailyFengShuiAheadModel);
+  // the session this run has just stored, drawn at once; otherwise the stored one once it is read
+  const [stored] = useState(() => SharePreferencesHelper.lastStoredUserInfor());
+  const [session, setSession] = useState<ConfirmPinModel | null | undefined>(stored ?? undefined);
   const [subTab, setSubTab] = useState(0);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
 
   // start: the session once for this visit, local notifications, then the day's load (not awaited)
   useEffect(() => {
     let live = true;
-    new SharePreferencesHelper().getUserInfor().then(
-      (s) => live && setSession(s),
-      () => live && setSession(null),
-    );
+    if (!stored) {
+      new SharePreferencesHelper().getUserInfor().then(
+        (s) => live && setSession(s),
+        () => live && setSession(null),
+      );
+    }
     queueMicrotask(() => void home.enableAppNotification());
     queueMicrotask(() => void home.onRequestDailyFengShui().catch(() => undefined));
     return () => {
       live = false;
     };
-  }, [home]);
+  }, [home, stored]);
 
   const refresh = async () => {
     const online = await PingService.checkConnectivity().catch(() => false);
@@ -223,8 +246,9 @@ export default function NavigationHomePage() {
     setVisited((v) => (v.has(index) ? v : new Set(v).add(index)));
   }, []);
 
-  if (!session) return <Box data-testid="home-empty" sx={{ height: '100%' }} />;
-  const model = home.dailyFengShui;
+  const waiting = holdForAnswer && !ahead && !home.dailyFengShuiDone && home.isConnected;
+  if (!session || waiting) return <Box data-testid="home-empty" sx={{ height: '100%' }} />;
+  const model = home.dailyFengShuiDone ? home.dailyFengShui : (ahead ?? home.dailyFengShui);
 
   return (
     <Box data-testid="navigation-home" sx={{ height: '100%', bgcolor: 'grey.50' }}>
