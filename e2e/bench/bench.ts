@@ -11,7 +11,6 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { createDemoServer } from '../../demo_server/src/server.ts';
 import { launchBrowser } from '../helpers/harness.ts';
@@ -21,6 +20,7 @@ import { compassFigures } from './compass_figures.ts';
 import { serveGzip } from './gzip_server.ts';
 import { homeAfterSignIn } from './home_after_sign_in_figure.ts';
 import { bookHeapGrowth, cachedBookOpen, notificationScrollFrames } from './media_figures.ts';
+import { buildReactPage } from './react_page_build.ts';
 import { firstRouteJs, heapAtSignIn, lighthouseMobile, splashFcp } from './start_up_figures.ts';
 
 /** The figures, in the order of the table. */
@@ -55,14 +55,7 @@ async function buildApp(outDir: string): Promise<void> {
 }
 
 async function buildMinimal(outDir: string): Promise<void> {
-  await build({
-    root: MINIMAL,
-    configFile: false,
-    mode: 'production',
-    logLevel: 'warn',
-    plugins: [react()],
-    build: { outDir, emptyOutDir: true, target: 'es2022' },
-  });
+  await buildReactPage(MINIMAL, outDir);
 }
 
 function printTable(rows: readonly Row[]): boolean {

@@ -10,15 +10,14 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import react from '@vitejs/plugin-react';
 import type { Page } from 'playwright-core';
-import { build } from 'vite';
 import en from '../../orvane/assets/langs/en-US.json';
 import km from '../../orvane/assets/langs/km-KH.json';
 import { signInAsDemo } from '../helpers/account_flow.ts';
 import { expectRoute } from '../helpers/harness.ts';
 import { type BenchTarget, type Figure, freshPage, median, millis } from './bench_support.ts';
 import { serveGzip } from './gzip_server.ts';
+import { buildReactPage } from './react_page_build.ts';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
@@ -148,14 +147,7 @@ async function measureBaseline(
 
 /** Builds the baseline page with the app's Vite and React; its answers are written in later. */
 async function buildBaseline(outDir: string): Promise<void> {
-  await build({
-    root: BASELINE,
-    configFile: false,
-    mode: 'production',
-    logLevel: 'warn',
-    plugins: [react()],
-    build: { outDir, emptyOutDir: true, target: 'es2022' },
-  });
+  await buildReactPage(BASELINE, outDir);
 }
 
 /** The destiny chart's two rows: the pillar grid after its answer, and a drill-down's cards. */

@@ -6,9 +6,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import react from '@vitejs/plugin-react';
 import type { Page } from 'playwright-core';
-import { build } from 'vite';
 import en from '../../orvane/assets/langs/en-US.json';
 import { pinInput } from '../helpers/account_flow.ts';
 import { expectRoute } from '../helpers/harness.ts';
@@ -21,6 +19,7 @@ import {
   millis,
 } from './bench_support.ts';
 import { serveGzip } from './gzip_server.ts';
+import { buildReactPage } from './react_page_build.ts';
 import { CPU_SLOWDOWN } from './start_up_figures.ts';
 
 export const HOME_AFTER_SIGN_IN_RUNS = 5;
@@ -154,14 +153,7 @@ async function floorRun(ctx: BenchContext, floor: BenchTarget): Promise<number> 
 async function withFloor<T>(ctx: BenchContext, run: (floor: BenchTarget) => Promise<T>): Promise<T> {
   const dir = await mkdtemp(path.join(tmpdir(), 'velu-home-floor-'));
   try {
-    await build({
-      root: FLOOR,
-      configFile: false,
-      mode: 'production',
-      logLevel: 'warn',
-      plugins: [react()],
-      build: { outDir: dir, emptyOutDir: true, target: 'es2022' },
-    });
+    await buildReactPage(FLOOR, dir);
     const host = await serveGzip(dir, { apiOrigin: ctx.api.url });
     try {
       return await run({ name: 'minimal', url: host.url, dir });
