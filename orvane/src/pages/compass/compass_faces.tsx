@@ -32,56 +32,104 @@ export const HEADING_VAR = '--compass-heading';
 /** The class of the group around each text, which turns it upright (compass.module.css). */
 const UPRIGHT = 'compass-upright';
 
-function Texts({ texts, weight }: { texts: readonly FaceText[]; weight?: number }) {
-  return texts.map((t) => (
-    <g key={t.key} className={UPRIGHT}>
-      <text
-        data-text={t.key}
-        x={t.x}
-        y={t.y}
-        fontSize={t.size}
-        fill={t.color}
-        fontWeight={weight}
-        textAnchor="middle"
-        dominantBaseline="central"
-      >
-        {t.text}
-      </text>
-    </g>
-  ));
+/** A text or attribute value as markup: the five characters that could end it are written as references. */
+export function escapeMarkup(value: string): string {
+  return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-/** The dial and the eight outer palaces of the four rings. */
-function CompassFace({ layout }: { layout: FlyingStarLayout }) {
+type Attributes = Readonly<Record<string, string | number | undefined>>;
+
+/** One SVG element as markup; attributes left undefined are left out. */
+function tag(name: string, attributes: Attributes, children = ''): string {
+  let out = `<${name}`;
+  for (const [key, value] of Object.entries(attributes)) {
+    if (value !== undefined) out += ` ${key}="${escapeMarkup(String(value))}"`;
+  }
+  return `${out}>${children}</${name}>`;
+}
+
+function textsMarkup(texts: readonly FaceText[]): string {
+  return texts
+    .map((t) =>
+      tag(
+        'g',
+        { class: UPRIGHT },
+        tag(
+          'text',
+          {
+            'data-text': t.key,
+            x: t.x,
+            y: t.y,
+            'font-size': t.size,
+            fill: t.color,
+            'text-anchor': 'middle',
+            'dominant-baseline': 'central',
+          },
+          escapeMarkup(t.text),
+        ),
+      ),
+    )
+    .join('');
+}
+
+const hairline = (d: string) => tag('path', { stroke: CompassColors.ink, 'stroke-width': 0.5, d });
+const ring = (cx: number, cy: number, r: number, stroke: string, width: number, fill = 'none') =>
+  tag('circle', { cx, cy, r, fill, stroke, 'stroke-width': width });
+
+// A face's dial and texts are written as one piece of markup, which the browser parses at once: a
+// React element for each of its some 180 parts cost most of the face's first draw. Every text and
+// attribute value in it is escaped (`escapeMarkup`); sector names come from the server.
+
+/** The flying-star dial and the eight outer palaces of the four rings, then the centre palace. */
+export function flyingStarMarkup(layout: FlyingStarLayout): string {
   const { cx, cy, R } = layout;
-  return (
-    <g data-painter="face">
-      <Texts texts={layout.stars} />
-      <path stroke={CompassColors.ink} strokeWidth={0.5} d={layout.ticks} />
-      <Texts texts={layout.numbers} />
-      <Texts texts={layout.mountainTexts} />
-      <path stroke={CompassColors.ink} strokeWidth={0.5} d={layout.shortLines} />
-      <path stroke={CompassColors.ink} strokeWidth={0.5} d={layout.longLines} />
-      <circle cx={cx} cy={cy} r={R} fill="none" stroke={CompassColors.cyan} strokeWidth={1} />
-      <circle cx={cx} cy={cy} r={0.85 * R} fill="none" stroke={CompassColors.green} strokeWidth={1} />
-    </g>
+  const face = tag(
+    'g',
+    { 'data-painter': 'face' },
+    textsMarkup(layout.stars) +
+      hairline(layout.ticks) +
+      textsMarkup(layout.numbers) +
+      textsMarkup(layout.mountainTexts) +
+      hairline(layout.shortLines) +
+      hairline(layout.longLines) +
+      ring(cx, cy, R, CompassColors.cyan, 1) +
+      ring(cx, cy, 0.85 * R, CompassColors.green, 1),
   );
+  const centre = tag(
+    'g',
+    { 'data-painter': 'centre' },
+    textsMarkup(layout.centre) + ring(cx, cy, layout.centreRadius, CompassColors.cyan, 0.5),
+  );
+  return face + centre;
 }
 
-/** The centre palace: its four labels inside a cyan ring. */
-function CompassFixedPositioned({ layout }: { layout: FlyingStarLayout }) {
-  return (
-    <g data-painter="centre">
-      <Texts texts={layout.centre} />
-      <circle
-        cx={layout.cx}
-        cy={layout.cy}
-        r={layout.centreRadius}
-        fill="none"
-        stroke={CompassColors.cyan}
-        strokeWidth={0.5}
-      />
-    </g>
+/** The LouPan dial: its rings, centre quarters, sectors with their names, ticks and numbers. */
+export function louPanMarkup(layout: LouPanLayout): string {
+  const { c, R } = layout;
+  const bands = layout.bands
+    .map((b) => tag('path', { 'data-band': b.key, d: b.path, stroke: b.color, 'stroke-width': b.width }))
+    .join('');
+  const quarters = layout.quarters
+    ? tag('path', {
+        'data-quarters': '',
+        d: layout.quarters.path,
+        stroke: layout.quarters.color,
+        'stroke-width': 3,
+      })
+    : '';
+  return tag(
+    'g',
+    { 'data-painter': 'loupan' },
+    ring(c, c, R, CompassColors.ink, 0.5) +
+      tag('circle', { cx: c, cy: c, r: R / 4, fill: CompassColors.centreDisc }) +
+      [0.45, 0.65, 0.85].map((f) => ring(c, c, f * R, CompassColors.ink, 0.5)).join('') +
+      quarters +
+      textsMarkup(layout.centre) +
+      bands +
+      textsMarkup(layout.labels) +
+      hairline(layout.ticks) +
+      hairline(layout.dialLines) +
+      textsMarkup(layout.numbers),
   );
 }
 
@@ -97,8 +145,8 @@ export const FlyingStarFace = memo(function FlyingStarFace({ answer, check, side
   const font = useCompassFont();
   const { year, month, day, hour } = check;
   // biome-ignore lint/correctness/useExhaustiveDependencies: laid out again only when what it draws changes
-  const layout = useMemo(
-    () => flyingStarLayout(answer, check, side, (key) => t(key)),
+  const markup = useMemo(
+    () => flyingStarMarkup(flyingStarLayout(answer, check, side, (key) => t(key))),
     [answer, year, month, day, hour, side, i18n.language],
   );
   return (
@@ -113,8 +161,8 @@ export const FlyingStarFace = memo(function FlyingStarFace({ answer, check, side
       className={css.face}
       fontFamily={font}
     >
-      <CompassFace layout={layout} />
-      <CompassFixedPositioned layout={layout} />
+      {/* biome-ignore lint/security/noDangerouslySetInnerHtml: markup of our own, every value escaped */}
+      <g dangerouslySetInnerHTML={{ __html: markup }} />
       <LineVerticalCompass length={side} />
       <LineHorizontalCompass length={side} />
       <DotCircle length={side} />
@@ -128,38 +176,14 @@ interface LouPanFaceProps {
   readonly side: number;
 }
 
-function LouPanDial({ layout }: { layout: LouPanLayout }) {
-  const { c, R } = layout;
-  return (
-    <g data-painter="loupan">
-      <circle cx={c} cy={c} r={R} fill="none" stroke={CompassColors.ink} strokeWidth={0.5} />
-      <circle cx={c} cy={c} r={R / 4} fill={CompassColors.centreDisc} />
-      {[0.45, 0.65, 0.85].map((f) => (
-        <circle key={f} cx={c} cy={c} r={f * R} fill="none" stroke={CompassColors.ink} strokeWidth={0.5} />
-      ))}
-      {layout.quarters && (
-        <path data-quarters="" d={layout.quarters.path} stroke={layout.quarters.color} strokeWidth={3} />
-      )}
-      <Texts texts={layout.centre} />
-      {layout.bands.map((b) => (
-        <path key={b.key} data-band={b.key} d={b.path} stroke={b.color} strokeWidth={b.width} />
-      ))}
-      <Texts texts={layout.labels} />
-      <path stroke={CompassColors.ink} strokeWidth={0.5} d={layout.ticks} />
-      <path stroke={CompassColors.ink} strokeWidth={0.5} d={layout.dialLines} />
-      <Texts texts={layout.numbers} />
-    </g>
-  );
-}
-
 /** The LouPan face in a square of `side`, with its needle, cross line, centre dot and skull badge. */
 export const CompassLoupan = memo(function CompassLoupan({ loupanModel, check, side }: LouPanFaceProps) {
   const { t, i18n } = useTranslation();
   const font = useCompassFont();
   const { year, month, day, hour } = check;
   // biome-ignore lint/correctness/useExhaustiveDependencies: laid out again only when what it draws changes
-  const layout = useMemo(
-    () => louPanLayout(loupanModel, check, side, (key) => t(key)),
+  const markup = useMemo(
+    () => louPanMarkup(louPanLayout(loupanModel, check, side, (key) => t(key))),
     [loupanModel, year, month, day, hour, side, i18n.language],
   );
   return (
@@ -174,7 +198,8 @@ export const CompassLoupan = memo(function CompassLoupan({ loupanModel, check, s
       className={css.face}
       fontFamily={font}
     >
-      <LouPanDial layout={layout} />
+      {/* biome-ignore lint/security/noDangerouslySetInnerHtml: markup of our own, every value escaped */}
+      <g dangerouslySetInnerHTML={{ __html: markup }} />
       <LineVerticalLouPanCompass length={side} />
       <LineHorizontalCompass length={side} />
       <DotLouPanCircle length={side} />
