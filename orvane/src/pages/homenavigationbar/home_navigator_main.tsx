@@ -4,6 +4,7 @@ import { exitApp } from '../../platform/back_button';
 import { FontsProvider } from '../../providers/fonts_provider';
 import { HomeNavigationBarProvider } from '../../providers/home_navigation_bar_provider';
 import { useNavigator, useRoute } from '../../utils/navigator';
+import { OnStageContext } from '../../utils/on_stage';
 import { useRead, useWatch } from '../../utils/provider';
 import {
   BottomIndicatorBar,
@@ -14,7 +15,7 @@ import { globalKeyHomeNavigatorMainPage } from './home_navigator_key';
 import { HOME_TABS } from './home_tab_rows';
 import { HOME_TAB_PAGES } from './home_tabs';
 import { ScreenshotController, ScreenshotControllerContext } from './screenshot_controller';
-import { lazyTabPage, TabOnStageContext } from './tab_pages';
+import { lazyTabPage } from './tab_pages';
 
 export { globalKeyHomeNavigatorMainPage, type HomeNavigatorMainPageState } from './home_navigator_key';
 
@@ -69,13 +70,13 @@ const TabPanel = memo(function TabPanel({
         pointerEvents: onStage ? 'auto' : 'none',
       }}
     >
-      <TabOnStageContext.Provider value={onStage}>
+      <OnStageContext.Provider value={onStage}>
         <RouteErrorBoundary>
           <Suspense fallback={null}>
             <Page />
           </Suspense>
         </RouteErrorBoundary>
-      </TabOnStageContext.Provider>
+      </OnStageContext.Provider>
     </Box>
   );
 });

@@ -1,5 +1,4 @@
 import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
-import { OnStageContext, useOnStage } from '../../utils/on_stage';
 
 /** Loads a tab's page: a module whose default export is the page, drawn without props. */
 export type TabPageLoader = () => Promise<{ default: ComponentType }>;
@@ -49,11 +48,4 @@ export async function preloadTabPage(load: TabPageLoader): Promise<void> {
   } catch {
     // the page loads when it is first shown
   }
-}
-
-/** Whether the tab a page sits in is the one shown (true outside the main screen). */
-export const TabOnStageContext = OnStageContext;
-
-export function useTabOnStage(): boolean {
-  return useOnStage();
 }

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useRef } from 'react';
+import { type RefObject, useRef } from 'react';
 import heart from '../../../assets/images/actions/heart.png';
 import { isKhmerTag, useLanguage } from '../../localization';
 import { useFrameAnimation } from './frame_animation';
@@ -14,23 +14,32 @@ export function heartBaseSize(languageCode: string | undefined): number {
   return isKhmerTag(languageCode) ? 18 : 15;
 }
 
-/** The breathing heart that marks a day of love: it shrinks by 10 and grows back, without end. */
-export function AnimationImageKit() {
-  const { languageCode } = useLanguage();
-  const base = heartBaseSize(languageCode);
+/**
+ * A box that breathes: from `size` down by `BREATH_DEPTH` and back once a second, without end (the
+ * frames stop while it is out of sight). Give the returned ref to the box.
+ */
+export function useBreathingBox(size: number): RefObject<HTMLDivElement | null> {
   const box = useRef<HTMLDivElement>(null);
   useFrameAnimation(
     BREATH_PERIOD_MS,
     'reverse',
     (b) => {
-      const size = `${base - BREATH_DEPTH * b}px`;
+      const current = `${size - BREATH_DEPTH * b}px`;
       if (box.current) {
-        box.current.style.width = size;
-        box.current.style.height = size;
+        box.current.style.width = current;
+        box.current.style.height = current;
       }
     },
     box,
   );
+  return box;
+}
+
+/** The breathing heart that marks a day of love: it shrinks by 10 and grows back, without end. */
+export function AnimationImageKit() {
+  const { languageCode } = useLanguage();
+  const base = heartBaseSize(languageCode);
+  const box = useBreathingBox(base);
   return (
     <Box
       ref={box}

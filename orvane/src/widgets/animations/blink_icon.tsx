@@ -1,8 +1,6 @@
 import Box from '@mui/material/Box';
-import { useRef } from 'react';
 import { argbToCss } from '../../utils/const';
-import { BREATH_DEPTH, BREATH_PERIOD_MS } from './animate_heart_blink';
-import { useFrameAnimation } from './frame_animation';
+import { useBreathingBox } from './animate_heart_blink';
 
 export interface AnimationIconBlinkProps {
   /** The image asset's URL. */
@@ -14,19 +12,7 @@ export interface AnimationIconBlinkProps {
 
 /** Any image breathing like the heart: from `size` down by 10 and back, without end. */
 export function AnimationIconBlink({ icon, size, color }: AnimationIconBlinkProps) {
-  const box = useRef<HTMLDivElement>(null);
-  useFrameAnimation(
-    BREATH_PERIOD_MS,
-    'reverse',
-    (b) => {
-      const current = `${size - BREATH_DEPTH * b}px`;
-      if (box.current) {
-        box.current.style.width = current;
-        box.current.style.height = current;
-      }
-    },
-    box,
-  );
+  const box = useBreathingBox(size);
   const image =
     color === undefined ? (
       <Box component="img" src={icon} alt="" sx={{ display: 'block', width: '100%', height: '100%' }} />
