@@ -132,3 +132,31 @@ export async function traced(
   }
   return events;
 }
+
+/** The trace categories that hold resource timings, frames and the page's own marks. */
+export const FRAME_TIMELINE = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'blink.user_timing',
+] as const;
+
+/**
+ * Milliseconds from the end of the last answer whose address holds `urlPart` to the end of the first
+ * frame committed after the page's mark `mark`, both read from a trace of `FRAME_TIMELINE`: what the
+ * user sees is that frame, and work the page queues after it (pictures loading, effects) is not counted.
+ */
+export function answerToFrame(trace: readonly TraceEvent[], urlPart: string, mark: string): number {
+  const asked = trace.filter(
+    (e) => e.name === 'ResourceSendRequest' && String(e.args?.data?.url ?? '').includes(urlPart),
+  );
+  const id = asked.at(-1)?.args?.data?.requestId;
+  const answered = trace.find((e) => e.name === 'ResourceFinish' && e.args?.data?.requestId === id);
+  const marked = trace.find((e) => e.name === mark);
+  if (!answered) throw new Error(`the trace holds no answer of ${urlPart}`);
+  if (!marked) throw new Error(`the trace holds no mark ${mark}`);
+  const frame = trace
+    .filter((e) => e.name === 'Commit' && e.pid === marked.pid && e.ts > marked.ts)
+    .sort((x, y) => x.ts - y.ts)[0];
+  if (!frame) throw new Error(`no frame followed the mark ${mark}`);
+  return (frame.ts + (frame.dur ?? 0) - answered.ts) / 1000;
+}

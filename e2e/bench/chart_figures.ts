@@ -1,5 +1,6 @@
-// The destiny chart's speed: from the chart's answer arriving to the pillar grid painted, and from a
-// drill-down's answer arriving to its cards painted, at 4x CPU slowdown, median of 5. The production
+// The destiny chart's speed: from the chart's answer arriving to the end of the first frame committed
+// with the pillar grid, and from a drill-down's answer to the frame with its cards (read from a
+// Performance trace), at 4x CPU slowdown, median of 5. The production
 // build is signed in and the chart reached by the taps a user makes: the my-destiny tab of the bottom
 // bar, "Check now", the decade section and a decade card.
 //
@@ -10,12 +11,21 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import en from '../../orvane/assets/langs/en-US.json';
 import km from '../../orvane/assets/langs/km-KH.json';
 import { signInAsDemo } from '../helpers/account_flow.ts';
 import { expectRoute } from '../helpers/harness.ts';
-import { type BenchTarget, type Figure, freshPage, median, millis } from './bench_support.ts';
+import {
+  answerToFrame,
+  type BenchTarget,
+  type Figure,
+  FRAME_TIMELINE,
+  freshPage,
+  median,
+  millis,
+  traced,
+} from './bench_support.ts';
 import { serveGzip } from './gzip_server.ts';
 import { buildReactPage } from './react_page_build.ts';
 
@@ -42,35 +52,45 @@ interface Shown {
 const named = (key: keyof typeof en & keyof typeof km) =>
   new RegExp(`^(${[en[key], km[key]].map((s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|')})`);
 
+/** The page's mark for the frame that first holds what a step shows. */
+const SHOWN = 'chart-step-shown';
+
 /**
- * Starts watching for `selector` to match `count` elements; resolves with the milliseconds from the
- * last answer whose address contains `answer` (its response end) to the frame that first shows them
- * having been painted. Call it before the tap.
+ * Runs `step` (a tap) under a Performance trace and gives the milliseconds from the last answer whose
+ * address contains `answer` to the end of the first frame committed with `count` elements matching
+ * `selector` in the document: each frame's animation callbacks look for them, and the one that finds
+ * them marks the trace; that frame is the one that draws them.
  */
-function answerToPaint(page: Page, answer: string, selector: string, count: number): Promise<number> {
+async function answerToPaint(
+  page: Page,
+  cdp: CDPSession,
+  answer: string,
+  selector: string,
+  count: number,
+  step: () => Promise<void>,
+): Promise<number> {
   // A text, not a function: the script runner's helpers must not reach the page.
-  const script = `new Promise((resolve, reject) => {
-    const path = ${JSON.stringify(answer)};
+  const watched = page.evaluate(`new Promise((resolve, reject) => {
     const sel = ${JSON.stringify(selector)};
     const started = performance.now();
-    // checked in each frame's animation callbacks: a frame that finds them is the one that draws them,
-    // and a task queued from there runs once that frame has been painted
+    performance.clearMarks(${JSON.stringify(SHOWN)});
     const check = () => {
       if (document.querySelectorAll(sel).length >= ${count}) {
-        setTimeout(() => {
-          const painted = performance.now();
-          const last = performance.getEntriesByType('resource').filter((e) => e.name.includes(path)).at(-1);
-          if (!last) reject(new Error('no request of ' + path));
-          else resolve(painted - last.responseEnd);
-        }, 0);
+        performance.mark(${JSON.stringify(SHOWN)});
+        requestAnimationFrame(() => setTimeout(resolve, 100));
         return;
       }
       if (performance.now() - started > 30000) reject(new Error(sel + ' not shown'));
       else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
-  })`;
-  return page.evaluate(script) as Promise<number>;
+  })`);
+  void watched.catch(() => undefined);
+  const trace = await traced(cdp, FRAME_TIMELINE, async () => {
+    await step();
+    await watched;
+  });
+  return answerToFrame(trace, answer, SHOWN);
 }
 
 async function measureOnce(ctx: Parameters<Figure>[0]): Promise<Times & Shown> {
@@ -97,18 +117,16 @@ async function measureOnce(ctx: Parameters<Figure>[0]): Promise<Times & Shown> {
         ${JSON.stringify([en['startdesting.checknow'], km['startdesting.checknow']])}.includes(b.textContent) && !b.disabled)`,
     );
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const chartPainted = answerToPaint(page, CHART_ANSWER, '[data-cell]', 8);
-    await checkNow.click();
-    const chart = await chartPainted;
+    const chart = await answerToPaint(page, cdp, CHART_ANSWER, '[data-cell]', 8, () => checkNow.click());
 
     const decades = tab.locator('[data-section="DECAD"]');
     await decades.getByRole('button', { name: named('vuduzivor.decadeluck') }).click();
     await decades.locator('[data-card="decade"]').first().waitFor();
     // the veil of the decade load is gone before the next tap
     await page.waitForTimeout(500);
-    const drillPainted = answerToPaint(page, DRILL_ANSWER, '[data-card="year"]', 1);
-    await decades.locator('[data-card="decade"] button').first().click();
-    const drill = await drillPainted;
+    const drill = await answerToPaint(page, cdp, DRILL_ANSWER, '[data-card="year"]', 1, () =>
+      decades.locator('[data-card="decade"] button').first().click(),
+    );
     const cells = await page.locator('[data-cell]').count();
     const cards = await page.locator('[data-card="year"]').count();
     const chartAnswer = await (answers.get(CHART_ANSWER) ?? Promise.resolve(Buffer.alloc(0)));
@@ -131,13 +149,13 @@ async function measureBaseline(
     await page.goto(`/?cells=${shown.cells}&cards=${shown.cards}`);
     await page.getByRole('button', { name: 'chart' }).waitFor();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const chartPainted = answerToPaint(page, 'chart.json', '[data-cell]', shown.cells);
-    await page.getByRole('button', { name: 'chart' }).click();
-    const chart = await chartPainted;
+    const chart = await answerToPaint(page, cdp, 'chart.json', '[data-cell]', shown.cells, () =>
+      page.getByRole('button', { name: 'chart' }).click(),
+    );
     await page.waitForTimeout(500);
-    const drillPainted = answerToPaint(page, 'cards.json', '[data-card]', shown.cards);
-    await page.getByRole('button', { name: 'cards' }).click();
-    const drill = await drillPainted;
+    const drill = await answerToPaint(page, cdp, 'cards.json', '[data-card]', shown.cards, () =>
+      page.getByRole('button', { name: 'cards' }).click(),
+    );
     return { chart, drill };
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 }).catch(() => undefined);

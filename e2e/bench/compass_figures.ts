@@ -6,7 +6,16 @@
 import { writeFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { signInAsDemo } from '../helpers/account_flow.ts';
-import { type Figure, freshPage, median, type Row, type TraceEvent, traced } from './bench_support.ts';
+import {
+  answerToFrame,
+  type Figure,
+  FRAME_TIMELINE,
+  freshPage,
+  median,
+  type Row,
+  type TraceEvent,
+  traced,
+} from './bench_support.ts';
 
 const CPU_SLOWDOWN = 4;
 const EVENTS = 300;
@@ -37,7 +46,7 @@ const SCRIPT = new Set([
 const STYLE = new Set(['UpdateLayoutTree', 'RecalculateStyles', 'UpdateStyle']);
 const LAYOUT = new Set(['Layout']);
 
-const TIMELINE = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'];
+const TIMELINE = FRAME_TIMELINE;
 
 /** Total time covered by a set of (possibly nested) intervals between `from` and `to`. */
 function covered(intervals: readonly (readonly [number, number])[], from: number, to: number): number {
@@ -234,7 +243,7 @@ async function answerToFace(ctx: Parameters<Figure>[0]): Promise<{ ms: number; s
       const face = document.querySelector(${JSON.stringify(FACE)});
       return { texts: face.querySelectorAll('text').length, others: face.querySelectorAll('*').length - 2 * face.querySelectorAll('text').length };
     })()`)) as FaceShape;
-    return { ms: answerToFrame(trace, DESCRIPTIONS), shape };
+    return { ms: answerToFrame(trace, DESCRIPTIONS, FACE_IN), shape };
   } finally {
     await context.close();
   }
@@ -244,22 +253,6 @@ async function answerToFace(ctx: Parameters<Figure>[0]): Promise<{ ms: number; s
 interface FaceShape {
   readonly texts: number;
   readonly others: number;
-}
-
-/** From the answer of the last request to `urlPart` to the end of the first frame after the face mark. */
-function answerToFrame(trace: readonly TraceEvent[], urlPart: string): number {
-  const asked = trace.filter(
-    (e) => e.name === 'ResourceSendRequest' && String(e.args?.data?.url ?? '').includes(urlPart),
-  );
-  const id = asked.at(-1)?.args?.data?.requestId;
-  const answered = trace.find((e) => e.name === 'ResourceFinish' && e.args?.data?.requestId === id);
-  const faceIn = trace.find((e) => e.name === FACE_IN);
-  if (!answered || !faceIn) throw new Error('the trace holds no answer or no face');
-  const frame = trace
-    .filter((e) => e.name === 'Commit' && e.pid === faceIn.pid && e.ts > faceIn.ts)
-    .sort((x, y) => x.ts - y.ts)[0];
-  if (!frame) throw new Error('no frame followed the face');
-  return (frame.ts + (frame.dur ?? 0) - answered.ts) / 1000;
 }
 
 /**
@@ -300,7 +293,7 @@ async function minimalAnswerToFace(ctx: Parameters<Figure>[0], shape: FaceShape)
         requestAnimationFrame(() => setTimeout(resolve, 100));
       }))`);
     });
-    return answerToFrame(trace, '/?answer=');
+    return answerToFrame(trace, '/?answer=', FACE_IN);
   } finally {
     await context.close();
   }

@@ -1,4 +1,5 @@
-// Home after sign-in: from the PIN confirmation's answer to the home tab's day cards on screen, signing
+// Home after sign-in: from the PIN confirmation's answer to the end of the first frame committed with
+// the home tab's day cards filled in (read from a Performance trace), signing
 // in through the form the way a user does (the real splash first, then the phone number and the PIN).
 // Beside it, the floor of this machine: a minimal React page (./home_floor) that, from one request's
 // answer, asks for the day's advice and draws three cards of plain text, measured the same way.
@@ -6,17 +7,19 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Page } from 'playwright-core';
 import en from '../../orvane/assets/langs/en-US.json';
 import { pinInput } from '../helpers/account_flow.ts';
 import { expectRoute } from '../helpers/harness.ts';
 import {
+  answerToFrame,
   type BenchContext,
   type BenchTarget,
   type Figure,
+  FRAME_TIMELINE,
   freshPage,
   median,
   millis,
+  traced,
 } from './bench_support.ts';
 import { serveGzip } from './gzip_server.ts';
 import { buildReactPage } from './react_page_build.ts';
@@ -35,19 +38,19 @@ const FLOOR = fileURLToPath(new URL('./home_floor', import.meta.url));
 
 declare global {
   interface Window {
-    /** Resolves with the time (performance.now) of that frame. */
-    __homeCardsPainted?: Promise<number>;
+    /** Resolves a little after the first frame that holds the cards, filled in, has been drawn. */
+    __homeCardsPainted?: Promise<void>;
   }
 }
 
+/** The page's mark for the moment the day's three cards hold the server's answer. */
+const CARDS_IN = 'home-cards-in';
+
 /**
- * Notes (performance.now) the first frame painted after the day's three cards hold the server's
- * answer: the third card exists only with the answer's entries, and the first card's rows carry values.
- * A task posted from the frame's animation callback runs once that frame has been handed to paint; it
- * is posted at the user-blocking priority, so that it runs right after that frame and not behind the
- * pictures' loading tasks queued meanwhile (they are no part of that frame).
- * Plain JavaScript text. The bench awaits the promise it leaves (no polling, which would cost the
- * page time of its own while it is measured).
+ * Marks the moment the day's three cards hold the server's answer (the third card exists only with
+ * the answer's entries, and the first card's rows carry values); the next frame committed is the one
+ * that shows them. Plain JavaScript text. The bench awaits the promise it leaves, which resolves once
+ * that frame is past (no polling, which would cost the page time of its own while it is measured).
  */
 const noteHomeCardsPainted = `(() => {
   let painted;
@@ -62,16 +65,8 @@ const noteHomeCardsPainted = `(() => {
     if (noted || !ready()) return;
     noted = true;
     observer.disconnect();
-    requestAnimationFrame(() => {
-      const note = () => painted(performance.now());
-      if (globalThis.scheduler?.postTask) {
-        globalThis.scheduler.postTask(note, { priority: 'user-blocking' });
-        return;
-      }
-      const channel = new MessageChannel();
-      channel.port1.onmessage = note;
-      channel.port2.postMessage(null);
-    });
+    performance.mark(${JSON.stringify(CARDS_IN)});
+    requestAnimationFrame(() => setTimeout(painted, 100));
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 })();`;
@@ -82,20 +77,6 @@ function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
     timer = setTimeout(() => reject(new Error(`no home cards after ${ms} ms`)), ms);
   });
   return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
-}
-
-/** Milliseconds from the end of the answer at `path` (its Resource Timing) to the frame noted painted. */
-async function sinceAnswer(page: Page, path: string, paintedAt: number): Promise<number> {
-  return page.evaluate(
-    ([answerPath, at]) => {
-      const answers = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
-        (e) => new URL(e.name).pathname === answerPath,
-      );
-      if (answers.length !== 1) throw new Error(`${answers.length} answers of ${answerPath}`);
-      return at - answers[0].responseEnd;
-    },
-    [path, paintedAt] as const,
-  );
 }
 
 /**
@@ -118,8 +99,11 @@ async function veluRun(ctx: BenchContext): Promise<number> {
     // asked before the PIN goes in, so that nothing of the bench's own runs in the page meanwhile
     const painted = page.evaluate(() => window.__homeCardsPainted);
     void painted.catch(() => undefined);
-    await pinInput(page).pressSequentially(pin, { delay: 30 });
-    return await sinceAnswer(page, CONFIRM_PATH, (await withTimeout(painted, 30_000)) ?? Number.NaN);
+    const trace = await traced(cdp, FRAME_TIMELINE, async () => {
+      await pinInput(page).pressSequentially(pin, { delay: 30 });
+      await withTimeout(painted, 30_000);
+    });
+    return answerToFrame(trace, CONFIRM_PATH, CARDS_IN);
   } finally {
     await context.close();
   }
@@ -142,8 +126,11 @@ async function floorRun(ctx: BenchContext, floor: BenchTarget): Promise<number> 
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const painted = page.evaluate(() => window.__homeCardsPainted);
     void painted.catch(() => undefined);
-    await start.click();
-    return await sinceAnswer(page, FLOOR_FIRST_PATH, (await withTimeout(painted, 30_000)) ?? Number.NaN);
+    const trace = await traced(cdp, FRAME_TIMELINE, async () => {
+      await start.click();
+      await withTimeout(painted, 30_000);
+    });
+    return answerToFrame(trace, FLOOR_FIRST_PATH, CARDS_IN);
   } finally {
     await context.close();
   }
