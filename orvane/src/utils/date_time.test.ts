@@ -31,6 +31,17 @@ describe('DateTimeExtended formats', () => {
   });
 
   it.each([
+    [atYear(5), '07-03-0005', '0005-03-07'],
+    [atYear(987), '07-03-0987', '0987-03-07'],
+    [atYear(12345), '07-03-12345', '12345-03-07'],
+    [new Date(2021, 0, 9), '09-01-2021', '2021-01-09'],
+  ])('writes %s with a four-digit year at least: %s, %s', (date, display, request) => {
+    const dates = new DateTimeExtended();
+    expect(dates.formatDOBForDisplay(date)).toBe(display);
+    expect(dates.formatDOB(date)).toBe(request);
+  });
+
+  it.each([
     ['formatDOB', (d: Date) => new DateTimeExtended().formatDOB(d)],
     ['formatDOBForDisplay', (d: Date) => new DateTimeExtended().formatDOBForDisplay(d)],
     ['toIso8601WithUsString', (d: Date) => DateTimeExtended.toIso8601WithUsString(d, '08:05')],

@@ -1,4 +1,4 @@
-import { format, isValid } from 'date-fns';
+import { isValid } from 'date-fns';
 
 const localDate = /^(\d{4})-(\d{2})-(\d{2})$/;
 
@@ -18,8 +18,22 @@ export function parseLocalDate(text: string | null | undefined): Date | null {
   return date;
 }
 
-function formatted(date: Date, pattern: string): string {
-  return isValid(date) ? format(date, pattern) : '';
+const pad = (value: number, width: number) => String(value).padStart(width, '0');
+
+/**
+ * The date's local day, month and year as "day-month-year" or "year-month-day" texts (the year of at
+ * least four digits, as the calendar era counts it); the empty text for an invalid date. Written
+ * directly, not through a pattern read again on every call: the home screen writes two of them in
+ * its first frame.
+ */
+function formatted(date: Date, order: 'dd-MM-yyyy' | 'd-MM-yyyy' | 'yyyy-MM-dd'): string {
+  if (!isValid(date)) return '';
+  const year = date.getFullYear();
+  const y = pad(year > 0 ? year : 1 - year, 4);
+  const m = pad(date.getMonth() + 1, 2);
+  const day = date.getDate();
+  if (order === 'yyyy-MM-dd') return `${y}-${m}-${pad(day, 2)}`;
+  return `${order === 'dd-MM-yyyy' ? pad(day, 2) : day}-${m}-${y}`;
 }
 
 /** Date texts for display and for the server; all read the date's local calendar fields. */

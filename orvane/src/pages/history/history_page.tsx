@@ -158,7 +158,7 @@ export function HistoryPage({ historyType = new HistoryType() }: Partial<History
         }
       />
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        <PullToRefresh onRefresh={() => paging.refresh()} sx={{ height: '100%' }}>
+        <PullToRefresh onRefresh={() => paging.refresh()} style={{ height: '100%' }}>
           <Box data-testid="history-list" sx={{ p: '8px' }}>
             <PagedListView
               controller={paging.controller}

@@ -151,7 +151,7 @@ export default function HomePage() {
         </Toolbar>
       </AppBar>
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        <PullToRefresh onRefresh={reload} testId="classic-home-scroll" sx={{ height: '100%' }}>
+        <PullToRefresh onRefresh={reload} testId="classic-home-scroll" style={{ height: '100%' }}>
           <Box sx={{ position: 'relative', height: blockHeight, minHeight: cardHeight + 40 }}>
             <Box
               sx={{

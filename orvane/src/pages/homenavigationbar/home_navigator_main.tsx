@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { type ComponentType, memo, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { exitApp } from '../../platform/back_button';
 import { FontsProvider } from '../../providers/fonts_provider';
@@ -12,6 +11,7 @@ import {
 } from '../../widgets/navigator/custom_navigator';
 import { RouteErrorBoundary } from '../../widgets/route_error_boundary';
 import { globalKeyHomeNavigatorMainPage } from './home_navigator_key';
+import css from './home_navigator_main.module.css';
 import { HOME_TABS } from './home_tab_rows';
 import { HOME_TAB_PAGES } from './home_tabs';
 import { ScreenshotController, ScreenshotControllerContext } from './screenshot_controller';
@@ -56,20 +56,7 @@ const TabPanel = memo(function TabPanel({
   onStage: boolean;
 }) {
   return (
-    <Box
-      data-tab={id}
-      data-on-stage={onStage}
-      role="tabpanel"
-      aria-label={undefined}
-      inert={!onStage}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        overflow: 'hidden',
-        visibility: onStage ? 'visible' : 'hidden',
-        pointerEvents: onStage ? 'auto' : 'none',
-      }}
-    >
+    <div data-tab={id} data-on-stage={onStage} role="tabpanel" inert={!onStage} className={css.panel}>
       <OnStageContext.Provider value={onStage}>
         <RouteErrorBoundary>
           <Suspense fallback={null}>
@@ -77,7 +64,7 @@ const TabPanel = memo(function TabPanel({
           </Suspense>
         </RouteErrorBoundary>
       </OnStageContext.Provider>
-    </Box>
+    </div>
   );
 });
 
@@ -152,20 +139,16 @@ export default function HomeNavigatorMainPage() {
 
   return (
     <ScreenshotControllerContext.Provider value={controller}>
-      <Box
-        ref={bindRoot}
-        data-testid="home-navigator-main"
-        sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'common.white' }}
-      >
-        <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <div ref={bindRoot} data-testid="home-navigator-main" className={css.shell}>
+        <div className={css.stage}>
           {pages.map(({ tab, Page, key }, index) =>
             shown.has(index) ? (
               <TabPanel key={key} id={tab.id} Page={Page} onStage={index === selected} />
             ) : null,
           )}
-        </Box>
+        </div>
         <BottomIndicatorBar items={BAR_ITEMS} currentIndex={selected} onTap={(i) => bar.onSeletedTab(i)} />
-      </Box>
+      </div>
     </ScreenshotControllerContext.Provider>
   );
 }

@@ -225,7 +225,7 @@ export function NotificationPage() {
           provider.init();
           provider.notifyListeners();
         }}
-        sx={{ flex: 1, minHeight: 0 }}
+        style={{ flex: 1, minHeight: 0 }}
       >
         <Box sx={{ pt: '4px' }}>
           <SegmentedControl

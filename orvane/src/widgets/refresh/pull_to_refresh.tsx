@@ -1,9 +1,13 @@
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import type { SxProps, Theme } from '@mui/material/styles';
-import { type ReactNode, type PointerEvent as ReactPointerEvent, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  type PointerEvent as ReactPointerEvent,
+  useRef,
+  useState,
+} from 'react';
 import { useTranslation } from '../../localization';
+import css from './pull_to_refresh.module.css';
 
 /** How far (px, after damping) the content must be pulled to refresh. */
 export const PULL_THRESHOLD = 60;
@@ -12,7 +16,8 @@ const MAX_PULL = 90;
 export interface PullToRefreshProps {
   readonly onRefresh: () => unknown;
   readonly children: ReactNode;
-  readonly sx?: SxProps<Theme>;
+  /** The area's own size and place in its parent (it scrolls what overflows). */
+  readonly style?: CSSProperties;
   /** Names the scrolling area for tests. */
   readonly testId?: string;
 }
@@ -22,7 +27,7 @@ export interface PullToRefreshProps {
  * drag, past the threshold; from the keyboard, its refresh button (shown while it has the focus).
  * A spinner shows while the refresh runs.
  */
-export function PullToRefresh({ onRefresh, children, sx, testId }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, children, style, testId }: PullToRefreshProps) {
   const { t } = useTranslation();
   const box = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
@@ -63,9 +68,12 @@ export function PullToRefresh({ onRefresh, children, sx, testId }: PullToRefresh
     };
 
   return (
-    <Box
+    <div
       ref={box}
+      className={css.area}
+      style={style}
       data-pull-to-refresh={refreshing ? 'refreshing' : 'idle'}
+      data-pulling={pull > 0}
       data-testid={testId}
       onTouchStart={(e) => begin(e.touches[0].clientY)}
       onTouchMove={(e) => move(e.touches[0].clientY)}
@@ -79,57 +87,26 @@ export function PullToRefresh({ onRefresh, children, sx, testId }: PullToRefresh
       })}
       onPointerUp={mouseOnly(end)}
       onPointerCancel={mouseOnly(end)}
-      sx={[
-        {
-          overflowY: 'auto',
-          overscrollBehaviorY: 'contain',
-          position: 'relative',
-          userSelect: pull > 0 ? 'none' : undefined,
-        },
-        ...(Array.isArray(sx) ? sx : [sx]),
-      ]}
     >
-      <ButtonBase
+      <button
+        type="button"
+        className={css.refresh}
         onClick={() => {
           if (!refreshing) refresh();
         }}
-        sx={{
-          position: 'absolute',
-          top: 4,
-          left: '50%',
-          transform: 'translateX(-50%)',
-          zIndex: 3,
-          px: 2,
-          py: 0.5,
-          borderRadius: 4,
-          bgcolor: 'common.white',
-          boxShadow: 2,
-          color: 'primary.main',
-          // visible only while focused from the keyboard
-          opacity: 0,
-          pointerEvents: 'none',
-          '&:focus-visible': { opacity: 1, pointerEvents: 'auto' },
-        }}
       >
         {t('common.refresh')}
-      </ButtonBase>
+      </button>
       {(pull > 0 || refreshing) && (
-        <Box
-          sx={{
-            display: 'flex',
-            justifyContent: 'center',
-            height: refreshing ? 48 : pull,
-            alignItems: 'center',
-          }}
-        >
+        <div className={css.spinner} style={{ height: refreshing ? 48 : pull }}>
           <CircularProgress
             size={24}
             variant={refreshing ? 'indeterminate' : 'determinate'}
             value={Math.min(100, (pull / PULL_THRESHOLD) * 100)}
           />
-        </Box>
+        </div>
       )}
       {children}
-    </Box>
+    </div>
   );
 }

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { PingService } from 'hollin_base';
 import { type KeyboardEvent, memo, Suspense, useCallback, useEffect, useRef, useState } from 'react';
@@ -247,37 +246,37 @@ export default function NavigationHomePage() {
   }, []);
 
   const waiting = holdForAnswer && !ahead && !home.dailyFengShuiDone && home.isConnected;
-  if (!session || waiting) return <Box data-testid="home-empty" sx={{ height: '100%' }} />;
+  if (!session || waiting) return <div data-testid="home-empty" style={{ height: '100%' }} />;
   const model = home.dailyFengShuiDone ? home.dailyFengShui : (ahead ?? home.dailyFengShui);
 
   return (
-    <Box data-testid="navigation-home" sx={{ height: '100%', bgcolor: 'grey.50' }}>
-      <PullToRefresh onRefresh={() => void refresh()} testId="home-scroll" sx={{ height: '100%' }}>
-        <Box sx={{ bgcolor: 'common.white' }}>
+    <div data-testid="navigation-home" className={css.page}>
+      <PullToRefresh onRefresh={() => void refresh()} testId="home-scroll" style={{ height: '100%' }}>
+        <div className={css.headerBox}>
           <Header
             model={model}
             session={session}
             badgeCount={home.badgeCount}
             showUserDetails={home.showUserDetails}
           />
-        </Box>
+        </div>
         <SubTabBar value={subTab} onSelect={selectSubTab} />
-        <Box role="tabpanel" hidden={subTab !== 0}>
+        <div role="tabpanel" hidden={subTab !== 0}>
           <TabTodayPage model={model} />
-        </Box>
+        </div>
         {REPORT_PAGES.map((load, i) => {
           const index = i + 1;
           if (!visited.has(index)) return null;
           const Page = lazyTabPage(load);
           return (
-            <Box key={index} role="tabpanel" hidden={subTab !== index} sx={{ minHeight: 300 }}>
+            <div key={index} role="tabpanel" hidden={subTab !== index} className={css.reportPanel}>
               <Suspense fallback={null}>
                 <Page />
               </Suspense>
-            </Box>
+            </div>
           );
         })}
       </PullToRefresh>
-    </Box>
+    </div>
   );
 }

@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { useLanguage, useTranslation } from '../../../../../../localization';
 import { argbToCss, Constrants } from '../../../../../../utils/const';
 import { DateTimeExtended } from '../../../../../../utils/date_time';
-import { useScreenMetrics } from '../../../../../../utils/mobile_screen_size';
 import { PaddingTextGridView } from '../../../../../../utils/padding_gridview';
 import {
   EMPTY_COLOUR,
@@ -80,7 +79,6 @@ export function DailyItems({ title, value, trailing, isLink = false, onTap }: Da
 export function DialyToday() {
   const { t } = useTranslation();
   const { languageCode } = useLanguage();
-  const { width } = useScreenMetrics();
   return (
     <div className={css.today}>
       <span className={css.todayText} style={{ color: TITLE_COLOUR }}>
@@ -91,7 +89,7 @@ export function DialyToday() {
         className={css.todayText}
         style={{
           color: TITLE_COLOUR,
-          paddingBottom: PaddingTextGridView.paddingRowItemsSpecial(width, languageCode),
+          paddingBottom: PaddingTextGridView.paddingRowItemsSpecial(0, languageCode),
         }}
       >
         {new DateTimeExtended().getCurrentDateTimeFormat()}
