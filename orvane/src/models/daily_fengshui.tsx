@@ -1,15 +1,19 @@
-import Box from '@mui/material/Box';
-import Stack from '@mui/material/Stack';
 import type { ReactNode } from 'react';
 import { z } from 'zod/mini';
+import { GOLD } from '../theme';
 import { argbToCss } from '../utils/const';
 import { DateTimeExtended } from '../utils/date_time';
 import { AnimationImageKit } from '../widgets/animations/animate_heart_blink';
 import { IconStar } from '../widgets/icons/icon_star';
 import { CloseIcon } from '../widgets/icons/material_icons';
+import { PlainIcon } from '../widgets/icons/plain_icon';
+import css from './daily_fengshui.module.css';
 import { addDeafaultZeroTimer, asWritten, clockText, parseIsoDateTime } from './iso_date_time';
 import { colorOf, decode, J, listOf, nestedOf, orNull, shape } from './json';
 import { loose } from './loose';
+
+/** The size and colour of a caution's gold crosses. */
+const CROSS = { fontSize: 18, color: GOLD } as const;
 
 export { addDeafaultZeroTimer };
 
@@ -203,77 +207,59 @@ export class Data {
     const notes = this.possible?.slice(0, 2) ?? [];
     if (notes.length === 0) return null;
     return (
-      <Stack data-testid="daily-notes" sx={{ alignItems: 'flex-start', gap: '5px' }}>
+      <div data-testid="daily-notes" className={css.notes}>
         {notes.map((note, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the notes are a fixed pair in the server's order
-          <Box key={index} sx={{ width: '100%' }}>
+          <div key={index} className={css.noteBox}>
             {this.columnPosible(index === 0 ? '' : (note.caution ?? ''), note.isGood, note.description ?? '')}
-          </Box>
+          </div>
         ))}
-      </Stack>
+      </div>
     );
   }
 
   /** One note: its star or cross and description, and under them its caution when it has one. */
   columnPosible(caution: string, isGood: boolean | null, description: string): ReactNode {
     return (
-      <Stack data-testid="daily-note" sx={{ alignItems: 'flex-start' }}>
-        <Stack direction="row" sx={{ alignItems: 'flex-start', gap: '5px', width: '100%' }}>
+      <div data-testid="daily-note" className={css.note}>
+        <div className={css.noteLine}>
           <IconStar height={18} iconSize={18} isGood={isGood === true} />
-          <Box component="span" sx={{ color: 'primary.main', flex: 1, overflowWrap: 'anywhere' }}>
-            {description}
-          </Box>
-        </Stack>
+          <span className={css.noteText}>{description}</span>
+        </div>
         {caution === '' ? null : (
-          <Stack direction="row" data-testid="daily-caution" sx={{ alignItems: 'flex-start', gap: '5px' }}>
-            <Stack direction="row">
+          <div data-testid="daily-caution" className={css.caution}>
+            <div className={css.crosses}>
               {this.iconClose()}
               {this.iconClose()}
               {this.iconClose()}
-            </Stack>
-            <Box component="span" sx={{ color: 'primary.main', flex: 1, overflowWrap: 'anywhere' }}>
-              {caution}
-            </Box>
-          </Stack>
+            </div>
+            <span className={css.noteText}>{caution}</span>
+          </div>
         )}
-      </Stack>
+      </div>
     );
   }
 
   /** The gold cross that marks a caution. */
   iconClose(): ReactNode {
-    return (
-      <CloseIcon
-        role="img"
-        aria-label="caution"
-        aria-hidden={false}
-        sx={{ fontSize: 18, color: 'gold.main' }}
-      />
-    );
+    return <PlainIcon icon={CloseIcon} label="caution" style={CROSS} />;
   }
 
   /** The clothes colour swatches; nothing without clothes. */
   getColors(): ReactNode {
     if (!this.clothes) return null;
     return (
-      <Box data-testid="daily-colors" sx={{ display: 'flex', flexWrap: 'wrap' }}>
+      <div data-testid="daily-colors" className={css.colors}>
         {this.clothes.map((item, index) => (
-          <Box
+          <div
             // biome-ignore lint/suspicious/noArrayIndexKey: swatches are shown in the server's order
             key={index}
             data-testid="daily-color"
-            sx={{
-              width: 20,
-              height: 20,
-              backgroundColor: argbToCss(item.validColor),
-              borderRadius: '5px',
-              border: '0.5px solid #9E9E9E',
-              margin: '0 5px 5px 5px',
-              boxSizing: 'border-box',
-            }}
+            className={css.color}
+            style={{ backgroundColor: argbToCss(item.validColor) }}
           />
         ))}
-      </Box>
+      </div>
     );
   }
 

@@ -1,7 +1,7 @@
-import Box from '@mui/material/Box';
 import { type RefObject, useRef } from 'react';
 import heart from '../../../assets/images/actions/heart.png';
 import { isKhmerTag, useLanguage } from '../../localization';
+import css from './animate_heart_blink.module.css';
 import { useFrameAnimation } from './frame_animation';
 
 /** How far a breathing element shrinks at the bottom of a breath. */
@@ -41,19 +41,13 @@ export function AnimationImageKit() {
   const base = heartBaseSize(languageCode);
   const box = useBreathingBox(base);
   return (
-    <Box
+    <div
       ref={box}
       data-testid="heart"
-      sx={{
-        width: base,
-        height: base,
-        flex: 'none',
-        borderRadius: `${base / 3}px`,
-        bgcolor: '#FAFAFA',
-        overflow: 'hidden',
-      }}
+      className={css.heart}
+      style={{ width: base, height: base, borderRadius: `${base / 3}px` }}
     >
-      <Box component="img" src={heart} alt="" sx={{ display: 'block', width: '100%', height: '100%' }} />
-    </Box>
+      <img src={heart} alt="" className={css.picture} />
+    </div>
   );
 }

@@ -1,6 +1,8 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { GOLD } from '../../theme';
+import css from './icon_star.module.css';
 import { CloseIcon, StarIcon } from './material_icons';
+import { PlainIcon } from './plain_icon';
 
 export interface IconStarProps {
   readonly height: number;
@@ -12,28 +14,27 @@ export interface IconStarProps {
 
 /** A good or bad mark: a gold star or cross, as wide as the icon and of the given height. */
 export function IconStar({ height, isGood, iconSize, onPressed }: IconStarProps) {
-  const icon = isGood ? (
-    <StarIcon data-testid="star" sx={{ fontSize: iconSize, color: 'gold.main' }} />
-  ) : (
-    <CloseIcon data-testid="cross" sx={{ fontSize: iconSize, color: 'gold.main' }} />
-  );
-  const box = {
-    width: iconSize,
-    height,
-    flex: 'none',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-  } as const;
   const label = isGood ? 'star' : 'cross';
+  const icon = (
+    <PlainIcon
+      icon={isGood ? StarIcon : CloseIcon}
+      data-testid={label}
+      style={{ fontSize: iconSize, color: GOLD }}
+    />
+  );
+  const size = { width: iconSize, height };
   if (!onPressed)
     return (
-      <Box role="img" aria-label={label} sx={box}>
+      <div role="img" aria-label={label} className={css.mark} style={size}>
         {icon}
-      </Box>
+      </div>
     );
   return (
-    <ButtonBase onClick={onPressed} aria-label={label} sx={box}>
+    <ButtonBase
+      onClick={onPressed}
+      aria-label={label}
+      sx={{ ...size, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
       {icon}
     </ButtonBase>
   );

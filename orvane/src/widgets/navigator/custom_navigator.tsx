@@ -3,7 +3,7 @@ import { useTranslation } from '../../localization';
 import { GOLD } from '../../theme';
 import { BottomBarPercentage } from '../../utils/bottombar_percentage';
 import { argbToCss } from '../../utils/const';
-import { AssetIcon } from '../icons/home_icons';
+import { PlainAssetIcon } from '../icons/home_icons';
 import css from './custom_navigator.module.css';
 
 export const INDICATOR_COLOUR = GOLD;
@@ -78,7 +78,7 @@ export function BottomIndicatorBar({
                 color: selected ? INDICATOR_COLOUR : NORMAL_ICON_COLOUR,
               }}
             >
-              <AssetIcon asset={selected ? item.activeIcon : item.icon} className={css.icon} />
+              <PlainAssetIcon asset={selected ? item.activeIcon : item.icon} className={css.icon} />
             </button>
           );
         })}

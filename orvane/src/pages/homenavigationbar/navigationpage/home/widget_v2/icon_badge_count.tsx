@@ -1,9 +1,7 @@
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { useTranslation } from '../../../../../localization';
-import { GOLD } from '../../../../../theme';
-import { argbToCss } from '../../../../../utils/const';
 import { NotificationsIcon } from '../../../../../widgets/icons/home_icons';
+import { PlainIcon } from '../../../../../widgets/icons/plain_icon';
+import css from './icon_badge_count.module.css';
 
 /** True when the badge text shows a count (not "0", not absent). */
 export function showsBadge(count: string | null | undefined): boolean {
@@ -15,35 +13,18 @@ export function IconBadgeCount({ count, onTap }: { count: string | null | undefi
   const { t } = useTranslation();
   const badge = showsBadge(count);
   return (
-    <ButtonBase
+    <button
+      type="button"
       onClick={onTap}
       aria-label={badge ? `${t('hometab.notifications')} (${count})` : t('hometab.notifications')}
-      sx={{ position: 'relative', width: 36, height: 36, borderRadius: '50%', flex: 'none' }}
+      className={css.bell}
     >
-      <NotificationsIcon sx={{ width: 28, height: 28, color: GOLD }} />
+      <PlainIcon icon={NotificationsIcon} className={css.icon} />
       {badge && (
-        <Box
-          component="span"
-          data-testid="badge-count"
-          sx={{
-            position: 'absolute',
-            top: 0,
-            right: 0,
-            minWidth: 14,
-            minHeight: 14,
-            p: '2px',
-            boxSizing: 'border-box',
-            borderRadius: '7px',
-            bgcolor: argbToCss(0xfff44336),
-            color: 'common.white',
-            fontSize: 8,
-            lineHeight: '10px',
-            textAlign: 'center',
-          }}
-        >
+        <span data-testid="badge-count" className={css.badge}>
           {count}
-        </Box>
+        </span>
       )}
-    </ButtonBase>
+    </button>
   );
 }

@@ -1,4 +1,4 @@
-import { AssetIcon } from '../../../../../widgets/icons/home_icons';
+import { PlainAssetIcon } from '../../../../../widgets/icons/home_icons';
 import css from '../home_header.module.css';
 
 export interface CustomTabItemsProps {
@@ -11,7 +11,7 @@ export interface CustomTabItemsProps {
 export function CustomTabItems({ icon, label, divider }: CustomTabItemsProps) {
   return (
     <div className={css.tabItem} style={{ borderRight: divider ? '0.5px solid #9E9E9E' : 'none' }}>
-      <AssetIcon asset={icon} sx={{ width: 20, height: 20 }} />
+      <PlainAssetIcon asset={icon} className={css.tabIcon} />
       <span className={css.tabLabel}>{label}</span>
     </div>
   );
