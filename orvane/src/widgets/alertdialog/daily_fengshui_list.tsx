@@ -14,6 +14,7 @@ import {
   TITLE_COLOUR,
 } from '../daily_fengshui/daily_fengshui_row';
 import { CachedImageLoad } from '../images/cached_image';
+import css from './color_strip.module.css';
 
 /** The step that the colour strip's forward button scrolls by: 10 at the start and again at offset 0. */
 export const COLOR_STRIP_FIRST_STEP = 10;
@@ -53,44 +54,27 @@ export function ColorStrip({ model }: { model: DailyFengshuiModel }) {
     if (target !== null) element.scrollLeft = target;
   };
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', maxHeight: 90 }}>
-      <Box
+    <div className={css.row}>
+      <div
         ref={strip}
         data-testid="colour-strip"
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling strip is reached by the keyboard too
         tabIndex={0}
         onScroll={(event) => stepper.onScroll(event.currentTarget.scrollLeft)}
-        sx={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          overflowX: 'auto',
-          overflowY: 'hidden',
-          maxHeight: 90,
-          px: '10px',
-          scrollBehavior: 'auto',
-          overscrollBehavior: 'contain',
-          scrollbarWidth: 'none',
-          '&::-webkit-scrollbar': { display: 'none' },
-        }}
+        className={css.strip}
       >
         {entries.map((entry, index) => (
-          <Box
-            // biome-ignore lint/suspicious/noArrayIndexKey: the strip never changes order
-            key={index}
-            sx={{ p: '2px', flex: 'none' }}
-          >
-            <Box sx={{ width: 70, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          // biome-ignore lint/suspicious/noArrayIndexKey: the strip never changes order
+          <div key={index} className={css.cell}>
+            <div className={css.entry}>
               <CachedImageLoad imageUrl={entry.icon ?? ''} fit="contain" lazy />
-              <Box sx={{ height: 10 }} />
-              <Box component="span" sx={{ fontSize: 12, textAlign: 'center' }}>
-                {entry.name ?? ''}
-              </Box>
-            </Box>
-          </Box>
+              <span className={css.name}>{entry.name ?? ''}</span>
+            </div>
+          </div>
         ))}
-      </Box>
+      </div>
       <ButtonMoveNext onPressed={moveNext} />
-    </Box>
+    </div>
   );
 }
 

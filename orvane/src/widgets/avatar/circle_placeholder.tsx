@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import placeholder from '../../../assets/images/actions/circle_placeholder.webp';
 import { useTightBox } from '../images/tight_box';
 
@@ -6,12 +5,11 @@ import { useTightBox } from '../images/tight_box';
 export function CirclePlaceholder() {
   const box = useTightBox();
   return (
-    <Box
-      component="img"
+    <img
       src={placeholder}
       alt=""
       data-testid="circle-placeholder"
-      sx={{ display: 'block', width: box?.width ?? 90, height: box?.height ?? 90, flex: 'none' }}
+      style={{ display: 'block', width: box?.width ?? 90, height: box?.height ?? 90, flex: 'none' }}
     />
   );
 }

@@ -1,7 +1,6 @@
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { CachedImageLoad } from '../images/cached_image';
 import { CirclePlaceholder } from './circle_placeholder';
+import css from './circle_profile.module.css';
 
 export interface CircleProfileAvatarProps {
   readonly onPressed?: () => void;
@@ -11,19 +10,13 @@ export interface CircleProfileAvatarProps {
 /** The user's photo in a 40 × 40 white circle with a soft shadow. */
 export function CircleProfileAvatar({ onPressed, imageUrl }: CircleProfileAvatarProps) {
   return (
-    <Box sx={{ pr: '10px', flex: 'none' }}>
-      <ButtonBase
+    <div className={css.place}>
+      <button
+        type="button"
         onClick={onPressed}
         disabled={!onPressed}
         aria-label="profile"
-        sx={{
-          width: 40,
-          height: 40,
-          borderRadius: '50%',
-          overflow: 'hidden',
-          bgcolor: '#FFFFFF',
-          boxShadow: '0 0.3px 3px rgba(0, 0, 0, 0.38)',
-        }}
+        className={css.photo}
       >
         <CachedImageLoad
           imageUrl={imageUrl}
@@ -33,7 +26,7 @@ export function CircleProfileAvatar({ onPressed, imageUrl }: CircleProfileAvatar
           height={40}
           lazy
         />
-      </ButtonBase>
-    </Box>
+      </button>
+    </div>
   );
 }

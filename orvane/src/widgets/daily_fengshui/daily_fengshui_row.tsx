@@ -8,6 +8,7 @@ import { useScreenMetrics } from '../../utils/mobile_screen_size';
 import { useNavigator } from '../../utils/navigator';
 import { PaddingTextGridView } from '../../utils/padding_gridview';
 import { ArrowRightIcon } from '../icons/material_icons';
+import css from './daily_fengshui_row.module.css';
 
 /** A title that has a value. */
 export const TITLE_COLOUR = argbToCss(0xff942b10);
@@ -156,28 +157,26 @@ export function DialyFengshuiColumnColor({ title, value, titlePadding }: DialyFe
   const { t } = useTranslation();
   const absent = value === undefined || value === null;
   return (
-    <Box data-daily-row="" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-      <Box
-        component="span"
+    <div data-daily-row="" className={css.column}>
+      <span
         data-row-title=""
-        sx={{
-          px: `${titlePadding}px`,
-          py: '5px',
+        style={{
+          padding: `5px ${titlePadding}px`,
           fontWeight: 600,
           color: absent ? EMPTY_COLOUR : TITLE_COLOUR,
         }}
       >
         {title === '' ? '-' : t(title)}
-      </Box>
+      </span>
       {absent ? (
-        <Box component="span" data-row-value="" sx={{ color: EMPTY_COLOUR }}>
+        <span data-row-value="" style={{ color: EMPTY_COLOUR }}>
           {PLACEHOLDER}
-        </Box>
+        </span>
       ) : (
-        <Box data-row-value="" sx={{ alignSelf: 'stretch' }}>
+        <div data-row-value="" className={css.columnValue}>
           {value}
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }

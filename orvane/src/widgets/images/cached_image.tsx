@@ -1,6 +1,6 @@
-import Box from '@mui/material/Box';
 import { type ReactNode, useState } from 'react';
 import { ErrorIcon } from '../icons/material_icons';
+import css from './cached_image.module.css';
 import { TightBoxContext } from './tight_box';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
@@ -58,19 +58,7 @@ export function CachedImageLoad({
   }
   const failed = load.status === 'failed';
   return (
-    <Box
-      data-image-state={load.status}
-      sx={{
-        position: 'relative',
-        width,
-        height,
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        overflow: 'hidden',
-      }}
-    >
+    <div data-image-state={load.status} className={css.box} style={{ width, height }}>
       {failed ? (
         placeholder !== undefined ? (
           <TightBoxContext.Provider value={{ width, height }}>{placeholder}</TightBoxContext.Provider>
@@ -78,25 +66,17 @@ export function CachedImageLoad({
           <ErrorIcon data-testid="image-error" />
         )
       ) : (
-        <Box
-          component="img"
+        <img
           src={imageUrl}
           alt=""
           decoding="async"
           loading={lazy ? 'lazy' : undefined}
           onLoad={() => setLoad((s) => (s.url === imageUrl ? { ...s, status: 'loaded' } : s))}
           onError={() => setLoad((s) => (s.url === imageUrl ? { ...s, status: 'failed' } : s))}
-          sx={{
-            display: 'block',
-            width: '100%',
-            height: '100%',
-            objectFit: fit,
-            opacity: load.status === 'loaded' ? 1 : 0,
-            transition: 'opacity 500ms ease-in',
-            '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
-          }}
+          className={css.picture}
+          style={{ objectFit: fit, opacity: load.status === 'loaded' ? 1 : 0 }}
         />
       )}
-    </Box>
+    </div>
   );
 }

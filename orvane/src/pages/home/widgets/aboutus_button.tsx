@@ -1,25 +1,20 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import masterUrl from '../../../../assets/images/person/ic_master.webp';
 import { useTranslation } from '../../../localization';
 import { RouteNames } from '../../../route_names';
 import { useNavigator } from '../../../utils/navigator';
+// the same round photo button as the user's own
+import css from '../../../widgets/avatar/circle_profile.module.css';
 
 /** The round button with the master's photo that opens the about page. */
 export function AboutUsButton() {
   const { t } = useTranslation();
   const navigator = useNavigator();
   return (
-    <ButtonBase
+    <button
+      type="button"
       aria-label={t('aboutus.title')}
       onClick={() => void navigator.pushNamed(RouteNames.aboutUs)}
-      sx={{
-        width: 40,
-        height: 40,
-        borderRadius: '50%',
-        bgcolor: '#FFFFFF',
-        boxShadow: '0 0.3px 3px rgba(0, 0, 0, 0.38)',
-        overflow: 'hidden',
-      }}
+      className={css.photo}
     >
       <img
         src={masterUrl}
@@ -28,6 +23,6 @@ export function AboutUsButton() {
         height={40}
         style={{ borderRadius: '50%', objectFit: 'cover' }}
       />
-    </ButtonBase>
+    </button>
   );
 }

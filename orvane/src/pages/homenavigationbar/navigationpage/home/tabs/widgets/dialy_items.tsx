@@ -1,4 +1,3 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { useLanguage, useTranslation } from '../../../../../../localization';
 import { argbToCss, Constrants } from '../../../../../../utils/const';
@@ -44,22 +43,15 @@ export function DailyItems({ title, value, trailing, isLink = false, onTap }: Da
           {t(title)}
         </span>
         {onTap ? (
-          <ButtonBase
+          <button
+            type="button"
             data-testid="daily-item-value"
             onClick={onTap}
-            sx={{
-              flex: 1,
-              minWidth: 0,
-              textAlign: 'end',
-              justifyContent: 'flex-end',
-              font: 'inherit',
-              color: valueColour,
-              textDecoration: isLink ? 'underline' : 'none',
-              overflowWrap: 'anywhere',
-            }}
+            className={css.valueLink}
+            style={{ color: valueColour, textDecoration: isLink ? 'underline' : 'none' }}
           >
             {empty ? '' : t(value)}
-          </ButtonBase>
+          </button>
         ) : (
           <span
             data-testid="daily-item-value"
