@@ -37,7 +37,6 @@ export function DialyContainerOne({ model }: { model: DailyFengshuiModel | null 
     <Card testId="daily-card-one" padding="10px">
       <div className={css.rows}>
         <DialyToday />
-        <div style={{ height: 5 }} />
         <DailyItems title="dailyfengshui.yourgoodday" value={data?.today ?? ''} />
         <DailyItems title="dailyfengshui.lucktype" value={data?.typeOfLuck ?? ''} />
         <DailyItems

@@ -1,16 +1,8 @@
 import type { ReactNode } from 'react';
 import { useLanguage, useTranslation } from '../../../../../../localization';
-import { argbToCss, Constrants } from '../../../../../../utils/const';
 import { DateTimeExtended } from '../../../../../../utils/date_time';
 import { PaddingTextGridView } from '../../../../../../utils/padding_gridview';
-import {
-  EMPTY_COLOUR,
-  TITLE_COLOUR,
-  VALUE_COLOUR,
-} from '../../../../../../widgets/daily_fengshui/daily_fengshui_row';
 import css from './today_cards.module.css';
-
-const gradient = `linear-gradient(to right, ${Constrants.bGBoldLight.map(argbToCss).join(', ')})`;
 
 export interface DailyItemsProps {
   /** A translation key. */
@@ -28,41 +20,33 @@ export function DailyItems({ title, value, trailing, isLink = false, onTap }: Da
   const { t } = useTranslation();
   const { languageCode } = useLanguage();
   const empty = value === '';
-  const titleColour = empty && !trailing ? EMPTY_COLOUR : TITLE_COLOUR;
-  const valueColour = empty ? EMPTY_COLOUR : VALUE_COLOUR;
   const py = PaddingTextGridView.paddingVertical(languageCode);
+  const valueClass = onTap ? css.valueLink : css.value;
   return (
     <div
       data-testid="daily-item"
       data-title={title}
+      data-empty={empty}
+      data-trailing={trailing !== undefined && trailing !== null}
       className={css.item}
-      style={{ background: gradient, paddingTop: py, paddingBottom: py }}
+      style={{ paddingTop: py, paddingBottom: py }}
     >
-      <div className={css.itemLine}>
-        <span className={css.title} style={{ color: titleColour }}>
-          {t(title)}
+      <span className={css.title}>{t(title)}</span>
+      {onTap ? (
+        <button
+          type="button"
+          data-testid="daily-item-value"
+          onClick={onTap}
+          className={isLink ? `${valueClass} ${css.link}` : valueClass}
+        >
+          {empty ? '' : t(value)}
+        </button>
+      ) : (
+        <span data-testid="daily-item-value" className={isLink ? `${valueClass} ${css.link}` : valueClass}>
+          {empty ? '' : t(value)}
         </span>
-        {onTap ? (
-          <button
-            type="button"
-            data-testid="daily-item-value"
-            onClick={onTap}
-            className={css.valueLink}
-            style={{ color: valueColour, textDecoration: isLink ? 'underline' : 'none' }}
-          >
-            {empty ? '' : t(value)}
-          </button>
-        ) : (
-          <span
-            data-testid="daily-item-value"
-            className={css.value}
-            style={{ color: valueColour, textDecoration: isLink ? 'underline' : 'none' }}
-          >
-            {empty ? '' : t(value)}
-          </span>
-        )}
-        {trailing}
-      </div>
+      )}
+      {trailing}
     </div>
   );
 }
@@ -73,16 +57,11 @@ export function DialyToday() {
   const { languageCode } = useLanguage();
   return (
     <div className={css.today}>
-      <span className={css.todayText} style={{ color: TITLE_COLOUR }}>
-        {t('dailyfengshui.today')}
-      </span>
+      <span className={css.todayText}>{t('dailyfengshui.today')}</span>
       <span
         data-testid="daily-today-date"
         className={css.todayText}
-        style={{
-          color: TITLE_COLOUR,
-          paddingBottom: PaddingTextGridView.paddingRowItemsSpecial(0, languageCode),
-        }}
+        style={{ paddingBottom: PaddingTextGridView.paddingRowItemsSpecial(0, languageCode) }}
       >
         {new DateTimeExtended().getCurrentDateTimeFormat()}
       </span>
