@@ -7,6 +7,7 @@ import type { DailyFengshuiModel } from '../../../../models/daily_fengshui';
 import { NavigationHomeProvider } from '../../../../providers/navigation_home_provider';
 import { RouteNames } from '../../../../route_names';
 import { HttpService } from '../../../../services/http_service';
+import { afterNextFrame } from '../../../../utils/after_frame';
 import { argbToCss } from '../../../../utils/const';
 import { useNavigator } from '../../../../utils/navigator';
 import { useRead, useWatch } from '../../../../utils/provider';
@@ -218,7 +219,8 @@ export default function NavigationHomePage() {
   const [subTab, setSubTab] = useState(0);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
 
-  // start: the session once for this visit, local notifications, then the day's load (not awaited)
+  // start: the session once for this visit, local notifications, then the day's load (not awaited);
+  // with the day's answer drawn already, the load that takes it waits until that first frame is shown
   useEffect(() => {
     let live = true;
     if (!stored) {
@@ -227,12 +229,18 @@ export default function NavigationHomePage() {
         () => live && setSession(null),
       );
     }
-    queueMicrotask(() => void home.enableAppNotification());
-    queueMicrotask(() => void home.onRequestDailyFengShui().catch(() => undefined));
+    const start = () => {
+      void home.enableAppNotification();
+      void home.onRequestDailyFengShui().catch(() => undefined);
+    };
+    let cancel: (() => void) | undefined;
+    if (ahead) cancel = afterNextFrame(start);
+    else queueMicrotask(() => live && start());
     return () => {
       live = false;
+      cancel?.();
     };
-  }, [home, stored]);
+  }, [home, stored, ahead]);
 
   const refresh = async () => {
     const online = await PingService.checkConnectivity().catch(() => false);
