@@ -195,6 +195,19 @@ describe('the advice elements', () => {
     expect(screen.queryAllByTestId('daily-caution')).toHaveLength(cautions);
   });
 
+  it.each([
+    ['markup', '<img src="x" onerror="alert(1)">'],
+    ['closing tags and a script', '</span></div><script>alert(1)</script>'],
+    ['quotes, ampersands and a reference', `"Sun" & 'Moon' &amp; &lt;`],
+  ])('getPosible shows a description and a caution holding %s as their plain text', (_name, text) => {
+    const d = Data.fromJson({ possible: [note(text, ''), note('B', text)] });
+    render(<div data-testid="host">{d.getPosible()}</div>);
+    expect(screen.getByTestId('host').querySelectorAll('img, script')).toHaveLength(0);
+    expect(screen.getAllByTestId('daily-note')[0].textContent).toBe(text);
+    expect(screen.getByTestId('daily-caution').textContent).toBe(text);
+    expect(screen.getAllByRole('img', { name: 'caution' })).toHaveLength(3);
+  });
+
   it('marks good notes with a star and the others with a cross', () => {
     render(<>{Data.fromJson({ possible: [note('A', ''), note('B', '', false)] }).getPosible()}</>);
     expect(

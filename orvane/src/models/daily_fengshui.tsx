@@ -3,17 +3,18 @@ import { z } from 'zod/mini';
 import { GOLD } from '../theme';
 import { argbToCss } from '../utils/const';
 import { DateTimeExtended } from '../utils/date_time';
+import { escapeMarkup } from '../utils/markup';
 import { AnimationImageKit } from '../widgets/animations/animate_heart_blink';
-import { IconStar } from '../widgets/icons/icon_star';
+import { iconStarMarkup } from '../widgets/icons/icon_star';
 import { CloseIcon } from '../widgets/icons/material_icons';
-import { PlainIcon } from '../widgets/icons/plain_icon';
+import { plainIconMarkup } from '../widgets/icons/plain_icon';
 import css from './daily_fengshui.module.css';
 import { addDeafaultZeroTimer, asWritten, clockText, parseIsoDateTime } from './iso_date_time';
 import { colorOf, decode, J, listOf, nestedOf, orNull, shape } from './json';
 import { loose } from './loose';
 
 /** The size and colour of a caution's gold crosses. */
-const CROSS = { fontSize: 18, color: GOLD } as const;
+const CROSS = `font-size:18px;color:${GOLD}`;
 
 export { addDeafaultZeroTimer };
 
@@ -201,48 +202,49 @@ export class Data {
 
   /**
    * The notes of the day: the first and second `possible` entries that are there, the first one
-   * never with a caution. Nothing without notes.
+   * never with a caution. Nothing without notes. The notes are text and marks only: they are written
+   * as one piece of markup that the browser parses at once, every server text escaped.
    */
   getPosible(): ReactNode {
     const notes = this.possible?.slice(0, 2) ?? [];
     if (notes.length === 0) return null;
+    const markup = notes
+      .map(
+        (note, index) =>
+          `<div class="${css.noteBox}">${this.columnPosible(
+            index === 0 ? '' : (note.caution ?? ''),
+            note.isGood,
+            note.description ?? '',
+          )}</div>`,
+      )
+      .join('');
     return (
-      <div data-testid="daily-notes" className={css.notes}>
-        {notes.map((note, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the notes are a fixed pair in the server's order
-          <div key={index} className={css.noteBox}>
-            {this.columnPosible(index === 0 ? '' : (note.caution ?? ''), note.isGood, note.description ?? '')}
-          </div>
-        ))}
-      </div>
+      <div
+        data-testid="daily-notes"
+        className={css.notes}
+        // biome-ignore lint/security/noDangerouslySetInnerHtml: every server text in it is escaped
+        dangerouslySetInnerHTML={{ __html: markup }}
+      />
     );
   }
 
-  /** One note: its star or cross and description, and under them its caution when it has one. */
-  columnPosible(caution: string, isGood: boolean | null, description: string): ReactNode {
-    return (
-      <div data-testid="daily-note" className={css.note}>
-        <div className={css.noteLine}>
-          <IconStar height={18} iconSize={18} isGood={isGood === true} />
-          <span className={css.noteText}>{description}</span>
-        </div>
-        {caution === '' ? null : (
-          <div data-testid="daily-caution" className={css.caution}>
-            <div className={css.crosses}>
-              {this.iconClose()}
-              {this.iconClose()}
-              {this.iconClose()}
-            </div>
-            <span className={css.noteText}>{caution}</span>
-          </div>
-        )}
-      </div>
-    );
+  /** One note as markup: its star or cross and description, and under them its caution when it has one. */
+  columnPosible(caution: string, isGood: boolean | null, description: string): string {
+    const line =
+      `<div class="${css.noteLine}">${iconStarMarkup(18, isGood === true, 18)}` +
+      `<span class="${css.noteText}">${escapeMarkup(description)}</span></div>`;
+    const warning =
+      caution === ''
+        ? ''
+        : `<div data-testid="daily-caution" class="${css.caution}">` +
+          `<div class="${css.crosses}">${this.iconClose()}${this.iconClose()}${this.iconClose()}</div>` +
+          `<span class="${css.noteText}">${escapeMarkup(caution)}</span></div>`;
+    return `<div data-testid="daily-note" class="${css.note}">${line}${warning}</div>`;
   }
 
-  /** The gold cross that marks a caution. */
-  iconClose(): ReactNode {
-    return <PlainIcon icon={CloseIcon} label="caution" style={CROSS} />;
+  /** The gold cross that marks a caution, as markup. */
+  iconClose(): string {
+    return plainIconMarkup(CloseIcon, { label: 'caution', style: CROSS });
   }
 
   /** The clothes colour swatches; nothing without clothes. */

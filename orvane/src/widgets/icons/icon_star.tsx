@@ -2,7 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { GOLD } from '../../theme';
 import css from './icon_star.module.css';
 import { CloseIcon, StarIcon } from './material_icons';
-import { PlainIcon } from './plain_icon';
+import { PlainIcon, plainIconMarkup } from './plain_icon';
 
 export interface IconStarProps {
   readonly height: number;
@@ -37,5 +37,18 @@ export function IconStar({ height, isGood, iconSize, onPressed }: IconStarProps)
     >
       {icon}
     </ButtonBase>
+  );
+}
+
+/** `IconStar` without a press, as markup (see `plainIconMarkup`). */
+export function iconStarMarkup(height: number, isGood: boolean, iconSize: number): string {
+  const label = isGood ? 'star' : 'cross';
+  const icon = plainIconMarkup(isGood ? StarIcon : CloseIcon, {
+    testId: label,
+    style: `font-size:${iconSize}px;color:${GOLD}`,
+  });
+  return (
+    `<div role="img" aria-label="${label}" class="${css.mark}" ` +
+    `style="width:${iconSize}px;height:${height}px">${icon}</div>`
   );
 }
