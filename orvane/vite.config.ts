@@ -69,6 +69,28 @@ function preloadAppStart(): Plugin {
   };
 }
 
+/**
+ * Marks the app's chunks for eager compilation ("//# allFunctionsCalledOnLoad", read by V8; other
+ * engines take it for a comment). A chunk loads when its screen is about to show, and most of its
+ * functions run in that screen's first render: compiled on a background thread as the chunk arrives,
+ * instead of one by one on the main thread at their first call. The PDF engine is left lazy: a book
+ * uses a small part of it. The hint holds for the functions after it (the build may still put its
+ * one-line preload list above it).
+ */
+function compileHints(): Plugin {
+  return {
+    name: 'velu-compile-hints',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk') continue;
+        if (chunk.moduleIds.some((id) => id.includes('/node_modules/pdfjs-dist/'))) continue;
+        chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+      }
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, import.meta.dirname, 'VITE_');
   if (mode === 'production' && !env.VITE_API_BASE_URL && !env.VITE_API_HOST) {
@@ -78,7 +100,7 @@ export default defineConfig(({ mode }) => {
     );
   }
   return {
-    plugins: [react(), staticSplash(), preloadAppStart()],
+    plugins: [react(), staticSplash(), preloadAppStart(), compileHints()],
     resolve: {
       alias: {
         'firebase/messaging': fileURLToPath(

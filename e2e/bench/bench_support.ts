@@ -54,28 +54,70 @@ export function median(values: readonly number[]): number | undefined {
 }
 
 /**
- * Runs `once` `runs` times for each target, alternating between them (velu, minimal, velu, ...), so a
- * machine that slows down mid-run slows both alike. A failed run is logged and left out.
+ * One measured run: logs "`label`: what `describe` says of its value", or that it failed and why. A
+ * failed run gives undefined, and the figure leaves it out.
  */
-export async function interleaved(
+export async function loggedRun<T>(
+  ctx: BenchContext,
+  label: string,
+  once: () => Promise<T>,
+  describe: (value: T) => string,
+): Promise<T | undefined> {
+  try {
+    const value = await once();
+    ctx.log(`  ${label}: ${describe(value)}`);
+    return value;
+  } catch (e) {
+    ctx.log(`  ${label} failed: ${e instanceof Error ? e.message : e}`);
+    return undefined;
+  }
+}
+
+/** Runs `once` `runs` times in a row and gives the values of the runs that succeeded. */
+export async function repeated<T>(
   ctx: BenchContext,
   label: string,
   runs: number,
-  once: (target: BenchTarget, run: number) => Promise<number>,
-): Promise<{ velu: number[]; minimal: number[] }> {
-  const out = { velu: [] as number[], minimal: [] as number[] };
+  once: () => Promise<T>,
+  describe: (value: T) => string,
+): Promise<T[]> {
+  const out: T[] = [];
   for (let run = 1; run <= runs; run++) {
-    for (const target of [ctx.velu, ctx.minimal]) {
-      try {
-        const value = await once(target, run);
-        out[target.name].push(value);
-        ctx.log(`  ${label} ${target.name} run ${run}: ${value.toFixed(1)}`);
-      } catch (e) {
-        ctx.log(`  ${label} ${target.name} run ${run} failed: ${e instanceof Error ? e.message : e}`);
-      }
+    const value = await loggedRun(ctx, `${label} run ${run}`, once, describe);
+    if (value !== undefined) out.push(value);
+  }
+  return out;
+}
+
+/**
+ * Runs each of `runners` `runs` times, alternating between them run by run, so a machine that slows
+ * down mid-run slows all alike; gives each runner's values (milliseconds or the like).
+ */
+export async function alternating<K extends string>(
+  ctx: BenchContext,
+  label: string,
+  runs: number,
+  runners: Record<K, () => Promise<number>>,
+): Promise<Record<K, number[]>> {
+  const names = Object.keys(runners) as K[];
+  const out = Object.fromEntries(names.map((name) => [name, [] as number[]])) as Record<K, number[]>;
+  for (let run = 1; run <= runs; run++) {
+    for (const name of names) {
+      const value = await loggedRun(ctx, `${label} ${name} run ${run}`, runners[name], (v) => v.toFixed(1));
+      if (value !== undefined) out[name].push(value);
     }
   }
   return out;
+}
+
+/** `alternating` between the app and the minimal page, `once` given the target of each run. */
+export function interleaved(
+  ctx: BenchContext,
+  label: string,
+  runs: number,
+  once: (target: BenchTarget) => Promise<number>,
+): Promise<{ velu: number[]; minimal: number[] }> {
+  return alternating(ctx, label, runs, { velu: () => once(ctx.velu), minimal: () => once(ctx.minimal) });
 }
 
 /** A fresh phone-sized context (empty cache and storage) on a target, with a CDP session on its page. */

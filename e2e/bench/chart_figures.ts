@@ -22,6 +22,7 @@ import {
   type Figure,
   FRAME_TIMELINE,
   freshPage,
+  loggedRun,
   median,
   millis,
   traced,
@@ -179,13 +180,15 @@ export const chartFigures: Figure = async (ctx) => {
   let shown: Shown | null = null;
   try {
     for (let run = 1; run <= RUNS; run++) {
-      try {
-        const times = await measureOnce(ctx);
+      const times = await loggedRun(
+        ctx,
+        `chart run ${run}`,
+        () => measureOnce(ctx),
+        (t) => `grid ${t.chart.toFixed(1)} ms, drill-down ${t.drill.toFixed(1)} ms`,
+      );
+      if (times) {
         velu.chart.push(times.chart);
         velu.drill.push(times.drill);
-        ctx.log(
-          `  chart run ${run}: grid ${times.chart.toFixed(1)} ms, drill-down ${times.drill.toFixed(1)} ms`,
-        );
         if (!shown) {
           shown = times;
           await writeFile(path.join(dir, 'chart.json'), times.chartAnswer);
@@ -194,19 +197,18 @@ export const chartFigures: Figure = async (ctx) => {
             `  baseline: ${times.cells} cells from ${times.chartAnswer.length} B, ${times.cards} cards from ${times.drillAnswer.length} B`,
           );
         }
-      } catch (e) {
-        ctx.log(`  chart run ${run} failed: ${e instanceof Error ? e.message : e}`);
       }
-      if (!shown) continue;
-      try {
-        const times = await measureBaseline(ctx, target, shown);
-        floor.chart.push(times.chart);
-        floor.drill.push(times.drill);
-        ctx.log(
-          `  baseline run ${run}: cells ${times.chart.toFixed(1)} ms, cards ${times.drill.toFixed(1)} ms`,
-        );
-      } catch (e) {
-        ctx.log(`  baseline run ${run} failed: ${e instanceof Error ? e.message : e}`);
+      const seen = shown;
+      if (!seen) continue;
+      const least = await loggedRun(
+        ctx,
+        `baseline run ${run}`,
+        () => measureBaseline(ctx, target, seen),
+        (t) => `cells ${t.chart.toFixed(1)} ms, cards ${t.drill.toFixed(1)} ms`,
+      );
+      if (least) {
+        floor.chart.push(least.chart);
+        floor.drill.push(least.drill);
       }
     }
   } finally {

@@ -13,6 +13,7 @@ import {
   freshPage,
   median,
   type Row,
+  repeated,
   type TraceEvent,
   traced,
 } from './bench_support.ts';
@@ -347,22 +348,19 @@ export const compassFigures: Figure = async (ctx) => {
       },
     );
   }
-  const paints: number[] = [];
-  const floors: number[] = [];
-  for (let run = 1; run <= PAINT_RUNS; run++) {
-    try {
+  const faces = await repeated(
+    ctx,
+    'compass answer to face painted',
+    PAINT_RUNS,
+    async () => {
       const { ms, shape } = await answerToFace(ctx);
-      paints.push(ms);
-      const least = await minimalAnswerToFace(ctx, shape);
-      floors.push(least);
-      ctx.log(
-        `  compass answer to face painted run ${run}: ${ms.toFixed(1)} ms ` +
-          `(minimal page, ${shape.texts} texts and ${shape.others} other elements: ${least.toFixed(1)} ms)`,
-      );
-    } catch (e) {
-      ctx.log(`  compass answer to face painted run ${run} failed: ${e instanceof Error ? e.message : e}`);
-    }
-  }
+      return { ms, shape, least: await minimalAnswerToFace(ctx, shape) };
+    },
+    ({ ms, shape, least }) =>
+      `${ms.toFixed(1)} ms (minimal page, ${shape.texts} texts and ${shape.others} other elements: ${least.toFixed(1)} ms)`,
+  );
+  const paints = faces.map((f) => f.ms);
+  const floors = faces.map((f) => f.least);
   rows.push({
     figure: `compass: last answer to the frame that shows the face (minimal page: an answer, then an SVG of as many elements), ${CPU_SLOWDOWN}x CPU slowdown, median of ${PAINT_RUNS}`,
     velu: median(paints),

@@ -11,6 +11,7 @@ import en from '../../orvane/assets/langs/en-US.json';
 import { pinInput } from '../helpers/account_flow.ts';
 import { expectRoute } from '../helpers/harness.ts';
 import {
+  alternating,
   answerToFrame,
   type BenchContext,
   type BenchTarget,
@@ -157,23 +158,12 @@ async function withFloor<T>(ctx: BenchContext, run: (floor: BenchTarget) => Prom
  * painted with the day's cards filled in, Velu and the floor page alternating run by run.
  */
 export const homeAfterSignIn: Figure = async (ctx) => {
-  const runs = { velu: [] as number[], floor: [] as number[] };
-  await withFloor(ctx, async (floor) => {
-    for (let run = 1; run <= HOME_AFTER_SIGN_IN_RUNS; run++) {
-      for (const [name, once] of [
-        ['velu', () => veluRun(ctx)],
-        ['floor', () => floorRun(ctx, floor)],
-      ] as const) {
-        try {
-          const value = await once();
-          runs[name].push(value);
-          ctx.log(`  home after sign-in ${name} run ${run}: ${value.toFixed(1)}`);
-        } catch (e) {
-          ctx.log(`  home after sign-in ${name} run ${run} failed: ${e instanceof Error ? e.message : e}`);
-        }
-      }
-    }
-  });
+  const runs = await withFloor(ctx, (floor) =>
+    alternating(ctx, 'home after sign-in', HOME_AFTER_SIGN_IN_RUNS, {
+      velu: () => veluRun(ctx),
+      floor: () => floorRun(ctx, floor),
+    }),
+  );
   return [
     {
       figure: `home cards after the PIN confirmation, ${CPU_SLOWDOWN}x CPU slowdown, median of ${HOME_AFTER_SIGN_IN_RUNS}`,

@@ -14,7 +14,9 @@ import {
   type Figure,
   freshPage,
   median,
+  mib,
   millis,
+  repeated,
   type TraceEvent,
   traced,
 } from './bench_support.ts';
@@ -280,16 +282,7 @@ async function scrollOnce(ctx: BenchContext): Promise<{ p95: number; frames: num
 /** From the tap on "Read now" of the cached 300-page book to its remembered page painted. */
 export const cachedBookOpen: Figure = async (ctx) => {
   addScenario(ctx);
-  const times: number[] = [];
-  for (let run = 1; run <= OPEN_RUNS; run++) {
-    try {
-      const ms = await cachedOpenOnce(ctx);
-      times.push(ms);
-      ctx.log(`  cached book open run ${run}: ${ms.toFixed(1)} ms`);
-    } catch (e) {
-      ctx.log(`  cached book open run ${run} failed: ${e instanceof Error ? e.message : e}`);
-    }
-  }
+  const times = await repeated(ctx, 'cached book open', OPEN_RUNS, () => cachedOpenOnce(ctx), millis);
   return [
     {
       figure: `"Read now" of a cached ${LONG_BOOK.totalPage}-page book -> page ${REMEMBERED} painted, ${CPU_SLOWDOWN}x CPU, median of ${OPEN_RUNS}`,
@@ -303,19 +296,14 @@ export const cachedBookOpen: Figure = async (ctx) => {
 /** The JS heap after paging through 50 pages of the long book, against the heap after its first page. */
 export const bookHeapGrowth: Figure = async (ctx) => {
   addScenario(ctx);
-  const ratios: number[] = [];
-  for (let run = 1; run <= HEAP_RUNS; run++) {
-    try {
-      const { first, paged } = await heapOnce(ctx);
-      ratios.push(paged / first);
-      ctx.log(
-        `  book heap run ${run}: first page ${(first / 2 ** 20).toFixed(2)} MiB, ` +
-          `after ${PAGED_THROUGH} pages ${(paged / 2 ** 20).toFixed(2)} MiB`,
-      );
-    } catch (e) {
-      ctx.log(`  book heap run ${run} failed: ${e instanceof Error ? e.message : e}`);
-    }
-  }
+  const heaps = await repeated(
+    ctx,
+    'book heap',
+    HEAP_RUNS,
+    () => heapOnce(ctx),
+    ({ first, paged }) => `first page ${mib(first)}, after ${PAGED_THROUGH} pages ${mib(paged)}`,
+  );
+  const ratios = heaps.map(({ first, paged }) => paged / first);
   return [
     {
       figure: `JS heap after paging ${PAGED_THROUGH} pages / after the first page, ${CPU_SLOWDOWN}x CPU, median of ${HEAP_RUNS}`,
@@ -329,18 +317,14 @@ export const bookHeapGrowth: Figure = async (ctx) => {
 /** The p95 frame time while the list of 200 loaded notifications is scrolled by the mouse wheel. */
 export const notificationScrollFrames: Figure = async (ctx) => {
   addScenario(ctx);
-  const p95s: number[] = [];
-  for (let run = 1; run <= SCROLL_RUNS; run++) {
-    try {
-      const { p95, frames, over } = await scrollOnce(ctx);
-      p95s.push(p95);
-      ctx.log(
-        `  notification scroll run ${run}: p95 ${p95.toFixed(1)} ms over ${frames} frames, ${over} over 16 ms`,
-      );
-    } catch (e) {
-      ctx.log(`  notification scroll run ${run} failed: ${e instanceof Error ? e.message : e}`);
-    }
-  }
+  const scrolls = await repeated(
+    ctx,
+    'notification scroll',
+    SCROLL_RUNS,
+    () => scrollOnce(ctx),
+    ({ p95, frames, over }) => `p95 ${p95.toFixed(1)} ms over ${frames} frames, ${over} over 16 ms`,
+  );
+  const p95s = scrolls.map((s) => s.p95);
   return [
     {
       figure: `p95 frame time scrolling ${LIST_ROWS} loaded notifications, ${CPU_SLOWDOWN}x CPU, median of ${SCROLL_RUNS}`,

@@ -258,13 +258,21 @@ export class AuthenticationProvider extends ChangeNotifier {
         : await this.httpService.signInEmailConfirmPin(AuthenticationProvider._pID, pin);
       if (!answer) throw new Error('No sign-in answer');
       await this.saveUserInfor(ConfirmPinModel.fromJson(answer.rawJson));
-      await this.httpService.getCurrentUser();
-      // The routing waits for the registration: when this sign-in is the one that reaches the
-      // device limit, the server counts this device only once the registration is answered.
-      await new UserTokenService(this.httpService.dio)
-        .update(answer.data?.userInfo?.username)
-        .catch((error: unknown) => note('UserTokenService Update', error));
-      await this.routeAfterSignIn(answer);
+      // a known account is likely to go home: the day's advice that home draws first is asked now,
+      // while the sign-in's own requests run (it is dropped if the sign-in leads elsewhere or fails)
+      if (!isNewUser(answer)) this.httpService.sendDailyFengShuiAhead();
+      try {
+        await this.httpService.getCurrentUser();
+        // The routing waits for the registration: when this sign-in is the one that reaches the
+        // device limit, the server counts this device only once the registration is answered.
+        await new UserTokenService(this.httpService.dio)
+          .update(answer.data?.userInfo?.username)
+          .catch((error: unknown) => note('UserTokenService Update', error));
+        await this.routeAfterSignIn(answer);
+      } catch (error) {
+        this.httpService.forgetDailyFengShuiAhead();
+        throw error;
+      }
     });
   }
 
@@ -275,9 +283,10 @@ export class AuthenticationProvider extends ChangeNotifier {
   async routeAfterSignIn(answer: AuthModel): Promise<void> {
     const isMax = await this.httpService.getMaximumDevice();
     const home = !isMax && !isNewUser(answer);
-    // the home screen's first load takes this answer, and the screen is built once, with it (a slow
-    // answer holds the way home for `DAILY_AHEAD_WAIT_MS` at most)
-    if (home) this.httpService.sendDailyFengShuiAhead();
+    // the home screen's first load takes the day's answer sent ahead, and the screen is built once,
+    // with it (a slow answer holds the way home for `DAILY_AHEAD_WAIT_MS` at most)
+    if (!home) this.httpService.forgetDailyFengShuiAhead();
+    else if (!this.httpService.dailyFengShuiAheadSent) this.httpService.sendDailyFengShuiAhead();
     await Promise.all([
       this.prefs.setMaxDevice(isMax),
       home ? this.httpService.waitForDailyFengShuiAhead(DAILY_AHEAD_WAIT_MS) : null,

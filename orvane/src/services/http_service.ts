@@ -270,6 +270,11 @@ export class HttpService implements EndpointClient {
     this.dailyAhead = ahead;
   }
 
+  /** Whether a request sent ahead waits to be taken. */
+  get dailyFengShuiAheadSent(): boolean {
+    return this.dailyAhead !== null;
+  }
+
   /** Whether a request sent ahead waits to be taken and has its answer (or its failure) already. */
   get dailyFengShuiAheadSettled(): boolean {
     return this.dailyAhead?.settled === true;

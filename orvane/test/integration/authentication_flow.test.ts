@@ -167,15 +167,20 @@ describe('sign-in', () => {
     await auth.confirmPin(pin);
     expect(routes()).toEqual(finalRoutes);
     expect(indicatorHidden()).toBe(true);
-    const withoutRegistration = calls().filter((c) => c !== 'PUT /api/userDevice/updateUserDevice');
-    expect(withoutRegistration).toEqual([
+    const daily = 'GET /api/getDailyFengshuInfo';
+    const signInCalls = calls().filter((c) => c !== 'PUT /api/userDevice/updateUserDevice' && c !== daily);
+    expect(signInCalls).toEqual([
       'POST /api/signIn/requestPIN',
       'POST /api/signIn/confirmPIN',
       'GET /api/v1/currentUserLogin',
       'GET /api/checkMaximumDevice',
-      // on the way home, after the device check, the day's advice that home draws first
-      ...(finalRoutes.includes('/HomeNavigatorMainPage') ? ['GET /api/getDailyFengshuInfo'] : []),
     ]);
+    // a known account's day's advice, which home draws first, is asked once, after the confirmation,
+    // alongside the sign-in's own requests; a new user's is not asked
+    const goesHome = finalRoutes.includes('/HomeNavigatorMainPage');
+    expect(calls().filter((c) => c === daily)).toHaveLength(goesHome ? 1 : 0);
+    if (goesHome)
+      expect(calls().indexOf(daily)).toBeGreaterThan(calls().indexOf('POST /api/signIn/confirmPIN'));
     expect(lastRequest('/api/signIn/requestPIN').body).toEqual(
       isPhone ? { phoneNumber: pinAddress } : { email: typed },
     );
@@ -229,6 +234,8 @@ describe('sign-in', () => {
     await signIn('012345678', true, DEMO_PHONE);
     expect(routes()).toEqual(['/LoginDetailScreen', '/CurrentUserDevice']);
     expect(navigator.currentRoute?.settings.arguments).toBe('splashPage');
+    // the day's advice asked ahead for home is dropped: a later home load asks again
+    expect(app.http.dailyFengShuiAheadSent).toBe(false);
     expect(plain().entries.get('maxDevice')).toBe('true');
     expect(indicatorHidden()).toBe(true);
   });
