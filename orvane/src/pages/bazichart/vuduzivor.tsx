@@ -20,7 +20,7 @@ import { useNavigator, useRoute } from '../../utils/navigator';
 import { useRead } from '../../utils/provider';
 import { ScreenAppBar } from '../../widgets/appbar/screen_app_bar';
 import { ButtonEditting } from '../../widgets/button/button_editting';
-import { FavoriteIcon, HomeIcon, SWAP_HORIZ_URL } from '../../widgets/icons/material_icons';
+import { FavoriteIcon, HomeIcon, SWAP_HORIZ_CLIP } from '../../widgets/icons/material_icons';
 import { LoadFailed } from '../../widgets/loading/load_failed';
 import { StartDestinyScreen } from './start_destiny';
 import { BasicInformationContainer } from './widgets/basic_information';
@@ -177,6 +177,8 @@ export function ButtonHeadingSwitchoState(props: {
   );
 }
 
+const SWAP_CLIP = { clipPath: SWAP_HORIZ_CLIP } as const;
+
 /**
  * The chart's heading row: the person (a tap returns to the form) and the three menu buttons. It
  * renders again only when the person or the chosen menu changes.
@@ -210,11 +212,7 @@ const ChartHeadingRow = memo(function ChartHeadingRow(props: {
       <ButtonHeadingSwitchoState
         icon={
           <span className={css.blinkBox}>
-            <span
-              data-testid="blink-icon"
-              className={css.breathing}
-              style={{ maskImage: `url("${SWAP_HORIZ_URL}")`, WebkitMaskImage: `url("${SWAP_HORIZ_URL}")` }}
-            />
+            <span data-testid="blink-icon" className={css.breathing} style={SWAP_CLIP} />
           </span>
         }
         label={t('vuduzivor.menustage')}
