@@ -102,6 +102,19 @@ const HIDE_BELOW: Record<number, Partial<SectionState>> = {
   6: {},
 };
 
+/**
+ * A card's drill-down closes the section that holds it: the focus moves from the tapped card to that
+ * section's header, which stays, before the answer removes the card. (Removing the focused element
+ * would drop the focus to the page, and the browser would work out the styles again in the middle of
+ * the answer's render to do so.)
+ */
+function focusSectionHeader(): void {
+  const active = document.activeElement;
+  if (!(active instanceof HTMLElement)) return;
+  const header = active.closest('section[data-section]')?.querySelector(':scope > button[aria-expanded]');
+  if (header instanceof HTMLElement && header !== active) header.focus({ preventScroll: true });
+}
+
 /** What the drill-down of a level asks for: the request and the section it opens. */
 export function drillRequest(
   chart: VuDuzivorProvider,
@@ -374,6 +387,7 @@ export function VuDuzivor({ mode = 2, active = true }: VuDuzivorProps) {
     if (!flags) return;
     if (level === 1)
       setS((old) => ({ ...withOpenSection(old, 2, { expandedDecade: true }), visibleDecade: true }));
+    else focusSectionHeader();
     const ok = await request.load();
     // the answer and the section it opens are rendered at once, in the task that brought them
     refresh(() => {
