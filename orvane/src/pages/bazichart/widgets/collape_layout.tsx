@@ -8,6 +8,7 @@ import type { HsModel } from '../../../models/hs_model';
 import type { HeadingModel } from '../../../models/model_heading';
 import { VuDuzivorProvider } from '../../../providers/vu_duzivor_provider';
 import { argbToCss } from '../../../utils/const';
+import { escapeMarkup } from '../../../utils/markup';
 import { useNavigator } from '../../../utils/navigator';
 import { useRead } from '../../../utils/provider';
 import { ArrowDropDownIcon, ArrowLeftIcon } from '../../../widgets/icons/material_icons';
@@ -23,6 +24,7 @@ import {
   StageContent,
   useChartMetrics,
 } from './pillar_face';
+import { luckPartMarkup } from './pillar_markup';
 
 /** The six sections below the chart. */
 export const EnumHeadingDestiny = {
@@ -300,6 +302,28 @@ function LuckPart({
   );
 }
 
+const CARD_BODY = { height: 'auto', gap: 0 } as const;
+
+/**
+ * A year, month, day or hour card's texts at stage 1, which take no tap, as one piece of markup: the
+ * title bar, then the stem over the branch.
+ */
+export function luckCardMarkup(
+  type: EnumType,
+  title: string,
+  subTitle: string | undefined,
+  hsModel: HsModel | null,
+  ebModel: EbModel | null,
+): string {
+  const sub =
+    type === EnumType.YEAR ? `<div class="${css.luckSub}">${escapeMarkup(subTitle ?? '')}</div>` : '';
+  return (
+    `<div class="${css.luckTitle}" style="font-size: ${type === EnumType.HOUR ? 9 : 11}px;">` +
+    `${escapeMarkup(title)}</div>${sub}${luckPartMarkup(EnumHsEb.HS, hsModel, null)}` +
+    `<div style="height: 3px;"></div>${luckPartMarkup(EnumHsEb.EB, null, ebModel)}`
+  );
+}
+
 export interface ReuseableGridViewProps {
   readonly isCurrent: boolean;
   readonly title: string;
@@ -330,15 +354,24 @@ export function ReuseableGridView(props: ReuseableGridViewProps) {
           onClick={onTap}
         />
       )}
-      <div className={css.cardBody} style={{ height: 'auto', gap: 0 }}>
-        <div className={css.luckTitle} style={{ fontSize: type === EnumType.HOUR ? 9 : 11 }}>
-          {title}
+      {stage === 1 ? (
+        <div
+          className={css.cardBody}
+          style={CARD_BODY}
+          // biome-ignore lint/security/noDangerouslySetInnerHtml: every server text in it is escaped
+          dangerouslySetInnerHTML={{ __html: luckCardMarkup(type, title, subTitle, hsModel, ebModel) }}
+        />
+      ) : (
+        <div className={css.cardBody} style={CARD_BODY}>
+          <div className={css.luckTitle} style={{ fontSize: type === EnumType.HOUR ? 9 : 11 }}>
+            {title}
+          </div>
+          {type === EnumType.YEAR && <div className={css.luckSub}>{subTitle ?? ''}</div>}
+          <LuckPart kind={EnumHsEb.HS} stem={hsModel} stage={stage} />
+          <div style={{ height: 3 }} />
+          <LuckPart kind={EnumHsEb.EB} branch={ebModel} stage={stage} />
         </div>
-        {type === EnumType.YEAR && <div className={css.luckSub}>{subTitle ?? ''}</div>}
-        <LuckPart kind={EnumHsEb.HS} stem={hsModel} stage={stage} />
-        <div style={{ height: 3 }} />
-        <LuckPart kind={EnumHsEb.EB} branch={ebModel} stage={stage} />
-      </div>
+      )}
     </div>
   );
 }
