@@ -1,6 +1,6 @@
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
+import { type CSSProperties, Fragment, type ReactNode } from 'react';
 import { useTranslation } from '../../../localization';
 import type { DecadeLuckModel } from '../../../models/decade_luck_model';
 import type { EbModel } from '../../../models/eb_model';
@@ -162,7 +162,10 @@ export function CollapeLayoutBasic(props: CollapeLayoutBasicProps) {
   );
 }
 
-/** The grid of a luck level over the watermark, the list's last item first. */
+/**
+ * The grid of a luck level over the watermark, the list's last item first. Each card is an item of
+ * the list itself (role "listitem" and the `luckItem` class, which sizes it by the grid's ratio).
+ */
 export function LuckGrid<T>({
   items,
   card,
@@ -179,19 +182,14 @@ export function LuckGrid<T>({
         <WaterMarkGridView />
       </div>
       {/* biome-ignore lint/a11y/useSemanticElements: a grid of cards read as a list */}
-      <div role="list" className={css.luckList}>
+      <div
+        role="list"
+        className={css.luckList}
+        style={{ '--card-ratio': `${cardWidth} / ${cardHeight}` } as CSSProperties}
+      >
         {items.map((_, i) => {
           const index = items.length - 1 - i;
-          return (
-            // biome-ignore lint/a11y/useSemanticElements: a grid of cards read as a list
-            <div
-              key={index}
-              role="listitem"
-              style={{ aspectRatio: `${cardWidth} / ${cardHeight}`, minWidth: 0 }}
-            >
-              {card(items[index], index)}
-            </div>
-          );
+          return <Fragment key={index}>{card(items[index], index)}</Fragment>;
         })}
       </div>
     </div>
@@ -255,7 +253,14 @@ export interface GridViewDecadeLuckProps {
 /** A decade card: the stem box over the branch box, each with its age; a tap drills down. */
 export function GridViewDecadeLuck({ decadeLuckModel: d, isCurrent, stage, onTap }: GridViewDecadeLuckProps) {
   return (
-    <div data-card="decade" data-current={isCurrent} className={css.card} style={{ padding: '1px 0' }}>
+    // biome-ignore lint/a11y/useSemanticElements: a card of the luck grid, read as an item of its list
+    <div
+      role="listitem"
+      data-card="decade"
+      data-current={isCurrent}
+      className={`${css.card} ${css.luckItem}`}
+      style={{ padding: '1px 0' }}
+    >
       <button
         type="button"
         className={css.tap}
@@ -320,7 +325,7 @@ export function luckCardMarkup(
   return (
     `<div class="${css.luckTitle}" style="font-size: ${type === EnumType.HOUR ? 9 : 11}px;">` +
     `${escapeMarkup(title)}</div>${sub}${luckPartMarkup(EnumHsEb.HS, hsModel, null)}` +
-    `<div style="height: 3px;"></div>${luckPartMarkup(EnumHsEb.EB, null, ebModel)}`
+    luckPartMarkup(EnumHsEb.EB, null, ebModel, 3)
   );
 }
 
@@ -341,10 +346,12 @@ export function ReuseableGridView(props: ReuseableGridViewProps) {
   const { isCurrent, title, subTitle, ebModel, hsModel, onTap, type, stage } = props;
   const current = isCurrent && type !== EnumType.HOUR;
   return (
+    // biome-ignore lint/a11y/useSemanticElements: a card of the luck grid, read as an item of its list
     <div
+      role="listitem"
       data-card={type.toLowerCase()}
       data-current={current}
-      className={current ? `${css.luckCard} ${css.cream}` : css.luckCard}
+      className={`${css.luckCard} ${css.luckItem}${current ? ` ${css.cream}` : ''}`}
     >
       {onTap && (
         <button

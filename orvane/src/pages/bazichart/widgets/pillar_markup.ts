@@ -43,9 +43,11 @@ export function stageLineMarkup(
   const record = kind === EnumHsEb.HS ? stem : branch;
   const color = recordColor(record);
   const classes = kind === EnumHsEb.EB ? `${css.stageLine} ${css.branchLine}` : css.stageLine;
-  const animal = kind === EnumHsEb.EB ? `<span>${esc(branch?.animalShow ?? '')}</span>` : '';
-  const element = `${record?.elementShow ?? ''}${record?.yinYangSign ?? ''}`;
-  return `<div class="${classes}" style="color: ${esc(color)}; font-size: ${textSize}px;">${animal}<span>${esc(element)}</span></div>`;
+  const element = esc(`${record?.elementShow ?? ''}${record?.yinYangSign ?? ''}`);
+  // a branch's animal and element are two items apart; a stem's one text needs no box of its own
+  const texts =
+    kind === EnumHsEb.EB ? `<span>${esc(branch?.animalShow ?? '')}</span><span>${element}</span>` : element;
+  return `<div class="${classes}" style="color: ${esc(color)}; font-size: ${textSize}px;">${texts}</div>`;
 }
 
 /** The three hidden stems of one branch, first to third; an absent one leaves its column empty. */
@@ -79,12 +81,17 @@ export function symbolicStarsMarkup(groups: readonly SymbolicStarsModel[]): stri
     .join('');
 }
 
-/** A stem or branch part of a year, month, day or hour card at stage 1: its mark, character and texts. */
+/**
+ * A stem or branch part of a year, month, day or hour card at stage 1: its mark, character and texts,
+ * `gap` px below the part above it.
+ */
 export function luckPartMarkup(
   kind: EnumHsEb,
   stem: HsModel | null | undefined,
   branch: EbModel | null | undefined,
+  gap = 0,
 ): string {
   const record = kind === EnumHsEb.HS ? stem : branch;
-  return `<div class="${css.part}">${markMarkup(record?.isGood, 12, true)}${charLineMarkup(record, 21)}${stageLineMarkup(kind, stem, branch, 10)}</div>`;
+  const space = gap ? ` style="margin-top: ${gap}px;"` : '';
+  return `<div class="${css.part}"${space}>${markMarkup(record?.isGood, 12, true)}${charLineMarkup(record, 21)}${stageLineMarkup(kind, stem, branch, 10)}</div>`;
 }
