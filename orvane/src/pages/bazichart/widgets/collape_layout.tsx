@@ -243,6 +243,8 @@ function DecadeBox(props: {
   );
 }
 
+const DECADE_BODY = { padding: '1px 0', boxSizing: 'border-box' } as const;
+
 export interface GridViewDecadeLuckProps {
   readonly decadeLuckModel: DecadeLuckModel;
   readonly isCurrent: boolean;
@@ -259,7 +261,6 @@ export function GridViewDecadeLuck({ decadeLuckModel: d, isCurrent, stage, onTap
       data-card="decade"
       data-current={isCurrent}
       className={`${css.card} ${css.luckItem}`}
-      style={{ padding: '1px 0' }}
     >
       <button
         type="button"
@@ -267,7 +268,7 @@ export function GridViewDecadeLuck({ decadeLuckModel: d, isCurrent, stage, onTap
         aria-label={`${d.hsAge ?? ''} ${d.hsYear?.elementCh ?? ''}${d.ebYear?.elementCh ?? ''}`}
         onClick={onTap}
       />
-      <div className={css.cardBody}>
+      <div className={css.cardBody} style={DECADE_BODY}>
         <DecadeBox kind={EnumHsEb.HS} stem={d.hsYear} age={d.hsAge} current={isCurrent} stage={stage} />
         <DecadeBox kind={EnumHsEb.EB} branch={d.ebYear} age={d.ebAge} current={isCurrent} stage={stage} />
       </div>
