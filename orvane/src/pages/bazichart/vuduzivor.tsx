@@ -415,16 +415,20 @@ export function VuDuzivor({ mode = 2, active = true }: VuDuzivorProps) {
   const chartWidth = metrics.width - 16;
 
   // from the chart the back button returns to the form; from a pushed form it leaves the route
-  // (made again only when the page turns between the form and the chart)
+  // (made again only when the page turns between the form and the chart). Where the form's bar has
+  // no button (mode 2), the chart's button comes with the sections, in the render after the grid's:
+  // the button's first styles would hold up the grid's first frame.
   const onForm = chart.showDestinyScreen;
+  const formBarLeaving = useDeferredValue(onForm) && mode === 2;
+  const formBar = onForm || formBarLeaving;
   const appBar = useMemo(
     () =>
-      onForm ? (
+      formBar ? (
         <ScreenAppBar title="vuduzivor.title" back={mode !== 2} />
       ) : (
         <ScreenAppBar title="vuduzivor.title" back onBack={onEdit} />
       ),
-    [onForm, mode, onEdit],
+    [formBar, mode, onEdit],
   );
 
   let body: ReactNode;
