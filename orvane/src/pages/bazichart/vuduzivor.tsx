@@ -419,8 +419,9 @@ export function VuDuzivor({ mode = 2, active = true }: VuDuzivorProps) {
   // no button (mode 2), the chart's button comes with the sections, in the render after the grid's:
   // the button's first styles would hold up the grid's first frame.
   const onForm = chart.showDestinyScreen;
-  const formBarLeaving = useDeferredValue(onForm) && mode === 2;
-  const formBar = onForm || formBarLeaving;
+  // the form leaves in the render after the chart's first one (see `formSlot` below)
+  const formLeaving = useDeferredValue(onForm);
+  const formBar = onForm || (formLeaving && mode === 2);
   const appBar = useMemo(
     () =>
       formBar ? (
@@ -431,9 +432,18 @@ export function VuDuzivor({ mode = 2, active = true }: VuDuzivorProps) {
     [formBar, mode, onEdit],
   );
 
+  // The form leaves in the render after the chart's first one: hidden at once, it is taken out of the
+  // document together with the sections' arrival, so that the grid's frame does not wait for it.
+  const form = useMemo(
+    () => <StartDestinyScreen chartState={chart} httpService={httpService} mode={mode} />,
+    [chart, httpService, mode],
+  );
+  const formSlot =
+    onForm || formLeaving ? <div className={onForm ? css.formSlot : css.formGone}>{form}</div> : null;
+
   let body: ReactNode;
-  if (chart.showDestinyScreen) {
-    body = <StartDestinyScreen chartState={chart} httpService={httpService} mode={mode} />;
+  if (onForm) {
+    body = null;
   } else if (!destiny) {
     body = <CouldNotLoadVuDuzivor message="vuduzivor.couldnotload" onRefresh={() => reset.current()} />;
   } else {
@@ -702,7 +712,10 @@ export function VuDuzivor({ mode = 2, active = true }: VuDuzivorProps) {
     <div data-testid="vuduzivor" className={css.page}>
       {appBar}
       <div className={css.pageBody}>
-        <ChartMetricsContext.Provider value={metrics}>{body}</ChartMetricsContext.Provider>
+        <ChartMetricsContext.Provider value={metrics}>
+          {formSlot}
+          {body}
+        </ChartMetricsContext.Provider>
       </div>
     </div>
   );
