@@ -3,6 +3,7 @@ import { useTranslation } from '../../localization';
 import type { CompassBoolCheck } from '../../models/compass_bool';
 import type { CompassRawFourSysbalModel } from '../../models/compass_four_sysbal_model';
 import type { LoupanModel } from '../../models/loupan_model';
+import { escapeMarkup } from '../../utils/markup';
 import css from './compass.module.css';
 import { CompassColors } from './compass_colors';
 import { useCompassFont } from './compass_font';
@@ -31,11 +32,6 @@ import {
 export const HEADING_VAR = '--compass-heading';
 /** The class of the group around each text, which turns it upright (compass.module.css). */
 const UPRIGHT = 'compass-upright';
-
-/** A text or attribute value as markup: the five characters that could end it are written as references. */
-export function escapeMarkup(value: string): string {
-  return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
 
 type Attributes = Readonly<Record<string, string | number | undefined>>;
 
