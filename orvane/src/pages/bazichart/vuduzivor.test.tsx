@@ -241,6 +241,17 @@ describe('the chart page', () => {
     expect(chart.yearLuckList).toEqual([]);
   });
 
+  it('moves the focus from a tapped decade card to its section header, which stays', async () => {
+    await showChart();
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(en['vuduzivor.decadeluck']) }));
+    const card = document.querySelector('[data-card="decade"] button') as HTMLElement;
+    card.focus();
+    fireEvent.click(card);
+    await waitFor(() => expect(sectionOf('YEAR')?.getAttribute('data-open')).toBe('true'));
+    expect(card.isConnected).toBe(false);
+    expect(document.activeElement).toBe(sectionOf('DECAD')?.querySelector(':scope > button'));
+  });
+
   it('goes back to the form on back, and off the route in mode 5', async () => {
     const { chart, nav } = await showChart(5);
     nav.pushNamed('/VuDuzivorScreen' as never);

@@ -20,7 +20,7 @@ import { useNavigator, useRoute } from '../../utils/navigator';
 import { useRead } from '../../utils/provider';
 import { ScreenAppBar } from '../../widgets/appbar/screen_app_bar';
 import { ButtonEditting } from '../../widgets/button/button_editting';
-import { FavoriteIcon, HomeIcon, SWAP_HORIZ_URL } from '../../widgets/icons/material_icons';
+import { FavoriteIcon, HomeIcon, SWAP_HORIZ_CLIP } from '../../widgets/icons/material_icons';
 import { LoadFailed } from '../../widgets/loading/load_failed';
 import { StartDestinyScreen } from './start_destiny';
 import { BasicInformationContainer } from './widgets/basic_information';
@@ -102,6 +102,19 @@ const HIDE_BELOW: Record<number, Partial<SectionState>> = {
   6: {},
 };
 
+/**
+ * A card's drill-down closes the section that holds it: the focus moves from the tapped card to that
+ * section's header, which stays, before the answer removes the card. (Removing the focused element
+ * would drop the focus to the page, and the browser would work out the styles again in the middle of
+ * the answer's render to do so.)
+ */
+function focusSectionHeader(): void {
+  const active = document.activeElement;
+  if (!(active instanceof HTMLElement)) return;
+  const header = active.closest('section[data-section]')?.querySelector(':scope > button[aria-expanded]');
+  if (header instanceof HTMLElement && header !== active) header.focus({ preventScroll: true });
+}
+
 /** What the drill-down of a level asks for: the request and the section it opens. */
 export function drillRequest(
   chart: VuDuzivorProvider,
@@ -177,6 +190,8 @@ export function ButtonHeadingSwitchoState(props: {
   );
 }
 
+const SWAP_CLIP = { clipPath: SWAP_HORIZ_CLIP } as const;
+
 /**
  * The chart's heading row: the person (a tap returns to the form) and the three menu buttons. It
  * renders again only when the person or the chosen menu changes.
@@ -210,11 +225,7 @@ const ChartHeadingRow = memo(function ChartHeadingRow(props: {
       <ButtonHeadingSwitchoState
         icon={
           <span className={css.blinkBox}>
-            <span
-              data-testid="blink-icon"
-              className={css.breathing}
-              style={{ maskImage: `url("${SWAP_HORIZ_URL}")`, WebkitMaskImage: `url("${SWAP_HORIZ_URL}")` }}
-            />
+            <span data-testid="blink-icon" className={css.breathing} style={SWAP_CLIP} />
           </span>
         }
         label={t('vuduzivor.menustage')}
@@ -376,6 +387,7 @@ export function VuDuzivor({ mode = 2, active = true }: VuDuzivorProps) {
     if (!flags) return;
     if (level === 1)
       setS((old) => ({ ...withOpenSection(old, 2, { expandedDecade: true }), visibleDecade: true }));
+    else focusSectionHeader();
     const ok = await request.load();
     // the answer and the section it opens are rendered at once, in the task that brought them
     refresh(() => {
@@ -403,21 +415,35 @@ export function VuDuzivor({ mode = 2, active = true }: VuDuzivorProps) {
   const chartWidth = metrics.width - 16;
 
   // from the chart the back button returns to the form; from a pushed form it leaves the route
-  // (made again only when the page turns between the form and the chart)
+  // (made again only when the page turns between the form and the chart). Where the form's bar has
+  // no button (mode 2), the chart's button comes with the sections, in the render after the grid's:
+  // the button's first styles would hold up the grid's first frame.
   const onForm = chart.showDestinyScreen;
+  // the form leaves in the render after the chart's first one (see `formSlot` below)
+  const formLeaving = useDeferredValue(onForm);
+  const formBar = onForm || (formLeaving && mode === 2);
   const appBar = useMemo(
     () =>
-      onForm ? (
+      formBar ? (
         <ScreenAppBar title="vuduzivor.title" back={mode !== 2} />
       ) : (
         <ScreenAppBar title="vuduzivor.title" back onBack={onEdit} />
       ),
-    [onForm, mode, onEdit],
+    [formBar, mode, onEdit],
   );
 
+  // The form leaves in the render after the chart's first one: hidden at once, it is taken out of the
+  // document together with the sections' arrival, so that the grid's frame does not wait for it.
+  const form = useMemo(
+    () => <StartDestinyScreen chartState={chart} httpService={httpService} mode={mode} />,
+    [chart, httpService, mode],
+  );
+  const formSlot =
+    onForm || formLeaving ? <div className={onForm ? css.formSlot : css.formGone}>{form}</div> : null;
+
   let body: ReactNode;
-  if (chart.showDestinyScreen) {
-    body = <StartDestinyScreen chartState={chart} httpService={httpService} mode={mode} />;
+  if (onForm) {
+    body = null;
   } else if (!destiny) {
     body = <CouldNotLoadVuDuzivor message="vuduzivor.couldnotload" onRefresh={() => reset.current()} />;
   } else {
@@ -686,7 +712,10 @@ export function VuDuzivor({ mode = 2, active = true }: VuDuzivorProps) {
     <div data-testid="vuduzivor" className={css.page}>
       {appBar}
       <div className={css.pageBody}>
-        <ChartMetricsContext.Provider value={metrics}>{body}</ChartMetricsContext.Provider>
+        <ChartMetricsContext.Provider value={metrics}>
+          {formSlot}
+          {body}
+        </ChartMetricsContext.Provider>
       </div>
     </div>
   );

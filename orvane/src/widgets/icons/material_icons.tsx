@@ -144,10 +144,14 @@ export const FavoriteIcon = svgIcon(
   'Favorite',
 );
 
-/** Two arrows passing each other (Material "swap_horiz"), as an image the blinking icon can tint. */
-export const SWAP_HORIZ_URL = `data:image/svg+xml,${encodeURIComponent(
-  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="#000" d="M6.99 11 3 15l3.99 4v-3H14v-2H6.99v-3zM21 9l-3.99-4v3H10v2h7.01v3L21 9z"/></svg>',
-)}`;
+/**
+ * Two arrows passing each other (Material "swap_horiz"), as the clip path that cuts a box to them: the
+ * path's corners on the 24-unit grid in percent, the two arrows joined by a line drawn there and back.
+ */
+export const SWAP_HORIZ_CLIP =
+  'polygon(29.12% 45.83%, 12.5% 62.5%, 29.12% 79.17%, 29.12% 66.67%, 58.33% 66.67%, 58.33% 58.33%, ' +
+  '29.12% 58.33%, 29.12% 45.83%, 87.5% 37.5%, 70.88% 20.83%, 70.88% 33.33%, 41.67% 33.33%, ' +
+  '41.67% 41.67%, 70.88% 41.67%, 70.88% 54.17%, 87.5% 37.5%)';
 
 // The report tabs and the date-selection panels.
 

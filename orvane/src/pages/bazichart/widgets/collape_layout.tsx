@@ -1,6 +1,6 @@
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
+import { type CSSProperties, Fragment, type ReactNode } from 'react';
 import { useTranslation } from '../../../localization';
 import type { DecadeLuckModel } from '../../../models/decade_luck_model';
 import type { EbModel } from '../../../models/eb_model';
@@ -8,6 +8,7 @@ import type { HsModel } from '../../../models/hs_model';
 import type { HeadingModel } from '../../../models/model_heading';
 import { VuDuzivorProvider } from '../../../providers/vu_duzivor_provider';
 import { argbToCss } from '../../../utils/const';
+import { escapeMarkup } from '../../../utils/markup';
 import { useNavigator } from '../../../utils/navigator';
 import { useRead } from '../../../utils/provider';
 import { ArrowDropDownIcon, ArrowLeftIcon } from '../../../widgets/icons/material_icons';
@@ -23,6 +24,7 @@ import {
   StageContent,
   useChartMetrics,
 } from './pillar_face';
+import { luckPartMarkup } from './pillar_markup';
 
 /** The six sections below the chart. */
 export const EnumHeadingDestiny = {
@@ -160,7 +162,10 @@ export function CollapeLayoutBasic(props: CollapeLayoutBasicProps) {
   );
 }
 
-/** The grid of a luck level over the watermark, the list's last item first. */
+/**
+ * The grid of a luck level over the watermark, the list's last item first. Each card is an item of
+ * the list itself (role "listitem" and the `luckItem` class, which sizes it by the grid's ratio).
+ */
 export function LuckGrid<T>({
   items,
   card,
@@ -177,19 +182,14 @@ export function LuckGrid<T>({
         <WaterMarkGridView />
       </div>
       {/* biome-ignore lint/a11y/useSemanticElements: a grid of cards read as a list */}
-      <div role="list" className={css.luckList}>
+      <div
+        role="list"
+        className={css.luckList}
+        style={{ '--card-ratio': `${cardWidth} / ${cardHeight}` } as CSSProperties}
+      >
         {items.map((_, i) => {
           const index = items.length - 1 - i;
-          return (
-            // biome-ignore lint/a11y/useSemanticElements: a grid of cards read as a list
-            <div
-              key={index}
-              role="listitem"
-              style={{ aspectRatio: `${cardWidth} / ${cardHeight}`, minWidth: 0 }}
-            >
-              {card(items[index], index)}
-            </div>
-          );
+          return <Fragment key={index}>{card(items[index], index)}</Fragment>;
         })}
       </div>
     </div>
@@ -243,6 +243,8 @@ function DecadeBox(props: {
   );
 }
 
+const DECADE_BODY = { padding: '1px 0', boxSizing: 'border-box' } as const;
+
 export interface GridViewDecadeLuckProps {
   readonly decadeLuckModel: DecadeLuckModel;
   readonly isCurrent: boolean;
@@ -253,14 +255,20 @@ export interface GridViewDecadeLuckProps {
 /** A decade card: the stem box over the branch box, each with its age; a tap drills down. */
 export function GridViewDecadeLuck({ decadeLuckModel: d, isCurrent, stage, onTap }: GridViewDecadeLuckProps) {
   return (
-    <div data-card="decade" data-current={isCurrent} className={css.card} style={{ padding: '1px 0' }}>
+    // biome-ignore lint/a11y/useSemanticElements: a card of the luck grid, read as an item of its list
+    <div
+      role="listitem"
+      data-card="decade"
+      data-current={isCurrent}
+      className={`${css.card} ${css.luckItem}`}
+    >
       <button
         type="button"
         className={css.tap}
         aria-label={`${d.hsAge ?? ''} ${d.hsYear?.elementCh ?? ''}${d.ebYear?.elementCh ?? ''}`}
         onClick={onTap}
       />
-      <div className={css.cardBody}>
+      <div className={css.cardBody} style={DECADE_BODY}>
         <DecadeBox kind={EnumHsEb.HS} stem={d.hsYear} age={d.hsAge} current={isCurrent} stage={stage} />
         <DecadeBox kind={EnumHsEb.EB} branch={d.ebYear} age={d.ebAge} current={isCurrent} stage={stage} />
       </div>
@@ -300,6 +308,28 @@ function LuckPart({
   );
 }
 
+const CARD_BODY = { height: 'auto', gap: 0 } as const;
+
+/**
+ * A year, month, day or hour card's texts at stage 1, which take no tap, as one piece of markup: the
+ * title bar, then the stem over the branch.
+ */
+export function luckCardMarkup(
+  type: EnumType,
+  title: string,
+  subTitle: string | undefined,
+  hsModel: HsModel | null,
+  ebModel: EbModel | null,
+): string {
+  const sub =
+    type === EnumType.YEAR ? `<div class="${css.luckSub}">${escapeMarkup(subTitle ?? '')}</div>` : '';
+  return (
+    `<div class="${css.luckTitle}" style="font-size: ${type === EnumType.HOUR ? 9 : 11}px;">` +
+    `${escapeMarkup(title)}</div>${sub}${luckPartMarkup(EnumHsEb.HS, hsModel, null)}` +
+    luckPartMarkup(EnumHsEb.EB, null, ebModel, 3)
+  );
+}
+
 export interface ReuseableGridViewProps {
   readonly isCurrent: boolean;
   readonly title: string;
@@ -317,10 +347,12 @@ export function ReuseableGridView(props: ReuseableGridViewProps) {
   const { isCurrent, title, subTitle, ebModel, hsModel, onTap, type, stage } = props;
   const current = isCurrent && type !== EnumType.HOUR;
   return (
+    // biome-ignore lint/a11y/useSemanticElements: a card of the luck grid, read as an item of its list
     <div
+      role="listitem"
       data-card={type.toLowerCase()}
       data-current={current}
-      className={current ? `${css.luckCard} ${css.cream}` : css.luckCard}
+      className={`${css.luckCard} ${css.luckItem}${current ? ` ${css.cream}` : ''}`}
     >
       {onTap && (
         <button
@@ -330,15 +362,24 @@ export function ReuseableGridView(props: ReuseableGridViewProps) {
           onClick={onTap}
         />
       )}
-      <div className={css.cardBody} style={{ height: 'auto', gap: 0 }}>
-        <div className={css.luckTitle} style={{ fontSize: type === EnumType.HOUR ? 9 : 11 }}>
-          {title}
+      {stage === 1 ? (
+        <div
+          className={css.cardBody}
+          style={CARD_BODY}
+          // biome-ignore lint/security/noDangerouslySetInnerHtml: every server text in it is escaped
+          dangerouslySetInnerHTML={{ __html: luckCardMarkup(type, title, subTitle, hsModel, ebModel) }}
+        />
+      ) : (
+        <div className={css.cardBody} style={CARD_BODY}>
+          <div className={css.luckTitle} style={{ fontSize: type === EnumType.HOUR ? 9 : 11 }}>
+            {title}
+          </div>
+          {type === EnumType.YEAR && <div className={css.luckSub}>{subTitle ?? ''}</div>}
+          <LuckPart kind={EnumHsEb.HS} stem={hsModel} stage={stage} />
+          <div style={{ height: 3 }} />
+          <LuckPart kind={EnumHsEb.EB} branch={ebModel} stage={stage} />
         </div>
-        {type === EnumType.YEAR && <div className={css.luckSub}>{subTitle ?? ''}</div>}
-        <LuckPart kind={EnumHsEb.HS} stem={hsModel} stage={stage} />
-        <div style={{ height: 3 }} />
-        <LuckPart kind={EnumHsEb.EB} branch={ebModel} stage={stage} />
-      </div>
+      )}
     </div>
   );
 }

@@ -9,16 +9,8 @@ import { useRead } from '../../../utils/provider';
 import { WaterMarkGridView } from '../../../widgets/watermark';
 import css from './chart.module.css';
 import { dialogGotName, showCharacteristics } from './chart_dialogs';
-import {
-  CharacterLine,
-  ChineseText,
-  CornerMark,
-  EnumHsEb,
-  GoodMark,
-  recordColor,
-  StageContent,
-  useChartMetrics,
-} from './pillar_face';
+import { CharacterLine, CornerMark, EnumHsEb, StageContent, useChartMetrics } from './pillar_face';
+import { charLineMarkup, hiddenStemsMarkup, stageLineMarkup, symbolicStarsMarkup } from './pillar_markup';
 
 /** The pillars left to right, with the kind of characteristics each day or year cell opens. */
 const PILLARS = [
@@ -90,49 +82,37 @@ export function GridViewItemResult({
         />
       )}
       {showMark && <CornerMark isGood={record?.isGood} />}
-      <div className={css.cellBody} style={{ paddingTop: gap }}>
-        <CharacterLine record={record} size={stage3 ? 12 : type === EnumHsEb.HS ? 19 : 21} />
-        <div style={{ width: '100%', paddingTop: stage3 ? 0 : h > 812 ? 6 : 0 }}>
-          <StageContent
-            kind={type}
-            stem={hsModel}
-            branch={ebModel}
-            stage={stage}
-            textSize={type === EnumHsEb.HS ? (stage3 ? 12 : 14) : branchText}
-            pictureSize={26}
-            tenGodSize={8}
-            tenGodEmpty={type === EnumHsEb.HS ? '- - -' : '---'}
-            onTenGod={() => void dialogGotName(navigator, chart, record?.godName, record?.isGood)}
-          />
-        </div>
-      </div>
-    </div>
-  );
-}
-
-/** The three hidden stems of one branch, first to third; an absent one leaves its column empty. */
-export function GridViewItemHidden({ stems }: { stems: readonly (HsModel | null)[] }) {
-  return (
-    <div className={css.hidden}>
-      {[0, 1, 2].map((i) => {
-        const stem = stems[i] ?? null;
-        const color = recordColor(stem);
-        return (
-          <div key={i} data-hidden={stem?.code ?? ''} className={css.hiddenStem}>
-            {stem ? (
-              <>
-                <span>
-                  <ChineseText text={stem.elementCh ?? ''} size={11} color={color} />
-                  <span style={{ fontSize: 9, color }}>{stem.yinYangSign ?? ''}</span>
-                </span>
-                <GoodMark isGood={stem.isGood} size={10} />
-              </>
-            ) : (
-              <span className={css.hiddenEmpty} />
-            )}
+      {stage === 1 ? (
+        // the texts of stage 1 take no tap: one piece of markup
+        <div
+          className={css.cellBody}
+          style={{ paddingTop: gap }}
+          // biome-ignore lint/security/noDangerouslySetInnerHtml: every server text in it is escaped
+          dangerouslySetInnerHTML={{
+            __html:
+              charLineMarkup(record, type === EnumHsEb.HS ? 19 : 21) +
+              `<div style="width: 100%; padding-top: ${h > 812 ? 6 : 0}px;">` +
+              `${stageLineMarkup(type, hsModel, ebModel, type === EnumHsEb.HS ? 14 : branchText)}</div>`,
+          }}
+        />
+      ) : (
+        <div className={css.cellBody} style={{ paddingTop: gap }}>
+          <CharacterLine record={record} size={stage3 ? 12 : type === EnumHsEb.HS ? 19 : 21} />
+          <div style={{ width: '100%', paddingTop: stage3 ? 0 : h > 812 ? 6 : 0 }}>
+            <StageContent
+              kind={type}
+              stem={hsModel}
+              branch={ebModel}
+              stage={stage}
+              textSize={type === EnumHsEb.HS ? (stage3 ? 12 : 14) : branchText}
+              pictureSize={26}
+              tenGodSize={8}
+              tenGodEmpty={type === EnumHsEb.HS ? '- - -' : '---'}
+              onTenGod={() => void dialogGotName(navigator, chart, record?.godName, record?.isGood)}
+            />
           </div>
-        );
-      })}
+        </div>
+      )}
     </div>
   );
 }
@@ -142,13 +122,20 @@ export function DestinyHiddenItems({ data, height }: { data: DestingData | null;
   return (
     <div className={css.grid4} style={{ height }}>
       {PILLARS.map((p) => (
-        <div key={p.key} data-hidden-pillar={p.key}>
-          {data && (
-            <GridViewItemHidden
-              stems={[data[`ebHidden1${p.key}`], data[`ebHidden2${p.key}`], data[`ebHidden3${p.key}`]]}
-            />
-          )}
-        </div>
+        <div
+          key={p.key}
+          data-hidden-pillar={p.key}
+          // biome-ignore lint/security/noDangerouslySetInnerHtml: every server text in it is escaped
+          dangerouslySetInnerHTML={{
+            __html: data
+              ? hiddenStemsMarkup([
+                  data[`ebHidden1${p.key}`],
+                  data[`ebHidden2${p.key}`],
+                  data[`ebHidden3${p.key}`],
+                ])
+              : '',
+          }}
+        />
       ))}
     </div>
   );
@@ -242,21 +229,9 @@ export const SymbolicsStar = memo(function SymbolicsStar({
         // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling list is reached by the keyboard too
         tabIndex={0}
         className={css.starsList}
-      >
-        {groups.map((group, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the groups keep the server's order
-          <div key={i} className={css.starGroup}>
-            <div className={css.starKey}>{group.key ?? ''}</div>
-            <div className={css.starChars}>
-              {group.stars.map((star, j) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: the characters keep the server's order
-                <ChineseText key={j} text={star.codeCh ?? ''} size={12} color={recordColor(star)} />
-              ))}
-            </div>
-            <div className={css.starDivider} />
-          </div>
-        ))}
-      </div>
+        // biome-ignore lint/security/noDangerouslySetInnerHtml: every server text in it is escaped
+        dangerouslySetInnerHTML={{ __html: symbolicStarsMarkup(groups) }}
+      />
     </div>
   );
 });
