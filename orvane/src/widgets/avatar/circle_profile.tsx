@@ -1,3 +1,4 @@
+import plain from '../button/plain_button.module.css';
 import { CachedImageLoad } from '../images/cached_image';
 import { CirclePlaceholder } from './circle_placeholder';
 import css from './circle_profile.module.css';
@@ -16,7 +17,7 @@ export function CircleProfileAvatar({ onPressed, imageUrl }: CircleProfileAvatar
         onClick={onPressed}
         disabled={!onPressed}
         aria-label="profile"
-        className={css.photo}
+        className={`${plain.button} ${css.photo}`}
       >
         <CachedImageLoad
           imageUrl={imageUrl}

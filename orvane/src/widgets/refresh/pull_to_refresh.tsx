@@ -7,6 +7,7 @@ import {
   useState,
 } from 'react';
 import { useTranslation } from '../../localization';
+import plain from '../button/plain_button.module.css';
 import css from './pull_to_refresh.module.css';
 
 /** How far (px, after damping) the content must be pulled to refresh. */
@@ -90,7 +91,7 @@ export function PullToRefresh({ onRefresh, children, style, testId }: PullToRefr
     >
       <button
         type="button"
-        className={css.refresh}
+        className={`${plain.button} ${css.refresh}`}
         onClick={() => {
           if (!refreshing) refresh();
         }}

@@ -4,6 +4,7 @@ import { RouteNames } from '../../../route_names';
 import { useNavigator } from '../../../utils/navigator';
 // the same round photo button as the user's own
 import css from '../../../widgets/avatar/circle_profile.module.css';
+import plain from '../../../widgets/button/plain_button.module.css';
 
 /** The round button with the master's photo that opens the about page. */
 export function AboutUsButton() {
@@ -14,7 +15,7 @@ export function AboutUsButton() {
       type="button"
       aria-label={t('aboutus.title')}
       onClick={() => void navigator.pushNamed(RouteNames.aboutUs)}
-      className={css.photo}
+      className={`${plain.button} ${css.photo}`}
     >
       <img
         src={masterUrl}

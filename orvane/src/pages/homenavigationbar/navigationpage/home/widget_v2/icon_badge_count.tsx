@@ -1,4 +1,5 @@
 import { useTranslation } from '../../../../../localization';
+import plain from '../../../../../widgets/button/plain_button.module.css';
 import { NotificationsIcon } from '../../../../../widgets/icons/home_icons';
 import { PlainIcon } from '../../../../../widgets/icons/plain_icon';
 import css from './icon_badge_count.module.css';
@@ -17,7 +18,7 @@ export function IconBadgeCount({ count, onTap }: { count: string | null | undefi
       type="button"
       onClick={onTap}
       aria-label={badge ? `${t('hometab.notifications')} (${count})` : t('hometab.notifications')}
-      className={css.bell}
+      className={`${plain.button} ${css.bell}`}
     >
       <PlainIcon icon={NotificationsIcon} className={css.icon} />
       {badge && (

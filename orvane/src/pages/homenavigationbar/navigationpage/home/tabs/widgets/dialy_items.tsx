@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useLanguage, useTranslation } from '../../../../../../localization';
 import { DateTimeExtended } from '../../../../../../utils/date_time';
 import { PaddingTextGridView } from '../../../../../../utils/padding_gridview';
+import plain from '../../../../../../widgets/button/plain_button.module.css';
 import css from './today_cards.module.css';
 
 export interface DailyItemsProps {
@@ -21,7 +22,7 @@ export function DailyItems({ title, value, trailing, isLink = false, onTap }: Da
   const { languageCode } = useLanguage();
   const empty = value === '';
   const py = PaddingTextGridView.paddingVertical(languageCode);
-  const valueClass = onTap ? css.valueLink : css.value;
+  const valueClass = onTap ? `${plain.button} ${css.valueLink}` : css.value;
   return (
     <div
       data-testid="daily-item"
