@@ -333,7 +333,7 @@ export function VuDuzivor({ mode = 2, active = true }: VuDuzivorProps) {
   );
 
   // the code of the luck requests is fetched while the form is shown: the decade request follows a
-  // chart answer at once, in the same task as the new chart's first render
+  // chart answer as soon as the new chart's first frame is drawn
   useEffect(() => {
     void import('../../services/endpoints/luck').catch(() => undefined);
   }, []);
