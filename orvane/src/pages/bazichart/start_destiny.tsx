@@ -177,13 +177,11 @@ export function StartDestinyScreen({ chartState, httpService, mode }: StartDesti
       livingTimeZone: info.livingTimeZone,
       timeZone: info.timeZone,
     };
-    const loaded = await chartState.requestDesting({
-      ...args,
-      firstName: person.firstName,
-      lastName: person.lastName,
-    });
+    const loaded = await chartState.requestDesting(
+      { ...args, firstName: person.firstName, lastName: person.lastName },
+      person,
+    );
     if (!loaded) return;
-    chartState.user = person;
     const notNeedElement = chartState.notNeedElement;
     const shown = VuDuzivorProvider.destinyResponse;
     // The decade request and the saving of the person wait for the new chart's first frame, which
