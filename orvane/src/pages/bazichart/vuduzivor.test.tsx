@@ -225,6 +225,9 @@ describe('the chart page', () => {
     await waitFor(() => expect(sectionOf('YEAR')?.getAttribute('data-open')).toBe('true'));
     expect(http.requestYearLuck).toHaveBeenCalledWith(expect.objectContaining({ ageStart: '8' }));
     expect(sectionOf('DECAD')?.getAttribute('data-open')).toBe('false');
+    // the closed section shows no body, neither while it leaves nor after
+    expect(sectionOf('DECAD')?.querySelector('[role="region"]:not([hidden])')).toBeNull();
+    await waitFor(() => expect(sectionOf('DECAD')?.querySelector('[role="region"]')).toBeNull());
 
     await act(async () => {
       await chart.requestDesting({
