@@ -251,7 +251,9 @@ describe('the chart page', () => {
     card.focus();
     fireEvent.click(card);
     await waitFor(() => expect(sectionOf('YEAR')?.getAttribute('data-open')).toBe('true'));
-    expect(card.isConnected).toBe(false);
+    expect(document.activeElement).toBe(sectionOf('DECAD')?.querySelector(':scope > button'));
+    // the card leaves the document in the render after the answer's; the focus stays on the header
+    await waitFor(() => expect(card.isConnected).toBe(false));
     expect(document.activeElement).toBe(sectionOf('DECAD')?.querySelector(':scope > button'));
   });
 
