@@ -163,6 +163,24 @@ describe('a chart load', () => {
     await vi.waitFor(async () => expect(await chart.keptCharacter('hsDay')).toBeNull());
   });
 
+  it('names the person it was given with the chart it keeps, and only then', async () => {
+    const { chart, http } = providerWith();
+    const first = new UserModel({ firstName: 'Dara', dob: PERSON.dob });
+    const seen: (string | null | undefined)[] = [];
+    chart.addListener(() => seen.push(VuDuzivorProvider.destinyResponse ? chart.user?.firstName : null));
+    expect(await chart.requestDesting(PERSON, first)).toBe(true);
+    // every notification of the new chart already names its person
+    expect(new Set(seen)).toEqual(new Set(['Dara']));
+    expect(chart.user).toBe(first);
+
+    http.requestBasicResult.mockRejectedValueOnce(new Error('500'));
+    expect(await chart.requestDesting(PERSON, new UserModel({ firstName: 'Sok' }))).toBe(false);
+    expect(chart.user).toBe(first);
+    // a load without a person leaves the chart's person as it is
+    expect(await chart.requestDesting(PERSON)).toBe(true);
+    expect(chart.user).toBe(first);
+  });
+
   it('sends the basic-result query in the order the server reads it', async () => {
     const urls: string[] = [];
     const answers: Record<string, unknown> = {

@@ -346,10 +346,11 @@ export class VuDuzivorProvider extends ChangeNotifier {
   /**
    * Loads a person's chart and its basic result. Everything is kept only when the chart answer
    * carries all eight pillars and the basic result carries data; then the luck lists and headings
-   * are cleared for the new chart and the page turns to it. Tells whether the chart was kept; on a
-   * failure nothing changes (the client's hooks have shown their toast).
+   * are cleared for the new chart and the page turns to it. `person`, when given, becomes the chart's
+   * `user` with it, so that the chart's first render names its own person. Tells whether the chart
+   * was kept; on a failure nothing changes (the client's hooks have shown their toast).
    */
-  async requestDesting(args: DestingArgs): Promise<boolean> {
+  async requestDesting(args: DestingArgs, person?: UserModel | null): Promise<boolean> {
     const run = ++this.chartRun;
     const auto = await this.prefs.isRequestAutoFromSplashScreen();
     const veil = auto == null;
@@ -375,6 +376,7 @@ export class VuDuzivorProvider extends ChangeNotifier {
 
     this.forgetLuck();
     _destinyResponse = chart;
+    if (person !== undefined) this._user = person;
     this.basicResult = basic;
     this.destinyTableRows = rows;
     this.forgetKeptTexts();

@@ -109,6 +109,23 @@ describe('the person form', () => {
     expect(await readPlain('userDestiny')).toBeNull();
   });
 
+  it('sends no decade request and saves no person when the chart is forgotten before its first frame', async () => {
+    const { chart, http } = setup();
+    await waitFor(() => expect(checkNow().disabled).toBe(false));
+    // a logout between the chart's answer and the frame that draws it
+    const frame = window.requestAnimationFrame.bind(window);
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+      if (!chart.showDestinyScreen) chart.clearOldData();
+      return frame(callback);
+    });
+    await act(async () => fireEvent.click(checkNow()));
+    await waitFor(() => expect(checkNow().disabled).toBe(false));
+    expect(http.requestDesting).toHaveBeenCalledTimes(1);
+    expect(http.requestDecadeLuck).not.toHaveBeenCalled();
+    expect(chart.showDestinyScreen).toBe(true);
+    expect(await readPlain('userDestiny')).toBeNull();
+  });
+
   it('shows the offline panel without a connection, and loads the form when online again', async () => {
     vi.mocked(PingService.checkConnectivity).mockResolvedValueOnce(false);
     setup();

@@ -1,10 +1,12 @@
 import Box from '@mui/material/Box';
 import { PingService } from 'hollin_base';
+import { LumenVeil } from 'lumen_veil';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { afterFirstPaint } from '../../first_paint';
 import type { CountryTimeZoneModel } from '../../models/country_timezone';
 import { UserInforModel } from '../../models/user_information';
 import { UserModel } from '../../models/user_model';
-import type { VuDuzivorProvider } from '../../providers/vu_duzivor_provider';
+import { VuDuzivorProvider } from '../../providers/vu_duzivor_provider';
 import { RouteNames } from '../../route_names';
 import type { HttpService } from '../../services/http_service';
 import { DateTimeExtended } from '../../utils/date_time';
@@ -175,14 +177,24 @@ export function StartDestinyScreen({ chartState, httpService, mode }: StartDesti
       livingTimeZone: info.livingTimeZone,
       timeZone: info.timeZone,
     };
-    const loaded = await chartState.requestDesting({
-      ...args,
-      firstName: person.firstName,
-      lastName: person.lastName,
-    });
+    const loaded = await chartState.requestDesting(
+      { ...args, firstName: person.firstName, lastName: person.lastName },
+      person,
+    );
     if (!loaded) return;
-    chartState.user = person;
-    await chartState.reqeustDecadeLuck({ ...args, notNeedElement: chartState.notNeedElement });
+    const notNeedElement = chartState.notNeedElement;
+    const shown = VuDuzivorProvider.destinyResponse;
+    // The decade request and the saving of the person wait for the new chart's first frame, which
+    // they would hold up; the loading veil stays up from the chart's answer to the decades'.
+    void LumenVeil.show();
+    try {
+      await afterFirstPaint();
+      // logged out or another chart meanwhile: these decades and this person are no longer shown
+      if (VuDuzivorProvider.destinyResponse !== shown) return;
+      await chartState.reqeustDecadeLuck({ ...args, notNeedElement });
+    } finally {
+      void LumenVeil.hide();
+    }
     void new SharePreferencesHelper()
       .setUserDestiny(
         new UserModel({

@@ -225,6 +225,9 @@ describe('the chart page', () => {
     await waitFor(() => expect(sectionOf('YEAR')?.getAttribute('data-open')).toBe('true'));
     expect(http.requestYearLuck).toHaveBeenCalledWith(expect.objectContaining({ ageStart: '8' }));
     expect(sectionOf('DECAD')?.getAttribute('data-open')).toBe('false');
+    // the closed section shows no body, neither while it leaves nor after
+    expect(sectionOf('DECAD')?.querySelector('[role="region"]:not([hidden])')).toBeNull();
+    await waitFor(() => expect(sectionOf('DECAD')?.querySelector('[role="region"]')).toBeNull());
 
     await act(async () => {
       await chart.requestDesting({
@@ -248,7 +251,9 @@ describe('the chart page', () => {
     card.focus();
     fireEvent.click(card);
     await waitFor(() => expect(sectionOf('YEAR')?.getAttribute('data-open')).toBe('true'));
-    expect(card.isConnected).toBe(false);
+    expect(document.activeElement).toBe(sectionOf('DECAD')?.querySelector(':scope > button'));
+    // the card leaves the document in the render after the answer's; the focus stays on the header
+    await waitFor(() => expect(card.isConnected).toBe(false));
     expect(document.activeElement).toBe(sectionOf('DECAD')?.querySelector(':scope > button'));
   });
 

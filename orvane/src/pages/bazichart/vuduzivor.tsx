@@ -333,7 +333,7 @@ export function VuDuzivor({ mode = 2, active = true }: VuDuzivorProps) {
   );
 
   // the code of the luck requests is fetched while the form is shown: the decade request follows a
-  // chart answer at once, in the same task as the new chart's first render
+  // chart answer as soon as the new chart's first frame is drawn
   useEffect(() => {
     void import('../../services/endpoints/luck').catch(() => undefined);
   }, []);
@@ -400,6 +400,50 @@ export function VuDuzivor({ mode = 2, active = true }: VuDuzivorProps) {
       }));
     });
   };
+
+  // The decade section's body is made again only for another list, stage or failure: a drill-down's
+  // answer closes the section, which keeps the body hidden until the render after (see
+  // `keepWhileClosing`), and that render must not go through its cards again.
+  const next = useRef(moveNext);
+  next.current = moveNext;
+  const decadeList = chart.decadeLuckList;
+  const decadeStage = chart.stage;
+  const decadeFailed = failed[2];
+  const decadeBody = useMemo(() => {
+    if (decadeFailed)
+      return (
+        <div className={css.padded}>
+          <LoadFailed inline message="nodata.title" onRetry={() => void next.current(1, decadeFailed)} />
+        </div>
+      );
+    if (decadeList.length === 0)
+      return (
+        <div className={css.padded}>
+          <LoadFailed inline message="nodata.title" onRetry={() => void next.current(1, new ArgsModel())} />
+        </div>
+      );
+    return (
+      <LuckGrid
+        items={decadeList}
+        card={(d) => (
+          <GridViewDecadeLuck
+            decadeLuckModel={d}
+            isCurrent={d.currentPeriod === true}
+            stage={decadeStage}
+            onTap={() => {
+              chart.setHeadingDecadeModel(
+                new HeadingModel({ hsModel: d.hsYear, ebModel: d.ebYear, ebAge: d.ebAge, hsAge: d.hsAge }),
+              );
+              void next.current(
+                2,
+                new ArgsModel({ ageStart: d.ageStart == null ? null : String(d.ageStart) }),
+              );
+            }}
+          />
+        )}
+      />
+    );
+  }, [chart, decadeList, decadeStage, decadeFailed]);
 
   const toggle = (n: number) => {
     const flags = SECTION_FLAGS[n];
@@ -506,43 +550,8 @@ export function VuDuzivor({ mode = 2, active = true }: VuDuzivorProps) {
                 headerHeight={headerHeight}
                 isOpen={sectionOpen(2, s.expandedDecade)}
                 onTap={() => toggle(2)}
-                body={
-                  retry(2, 1) ??
-                  (chart.decadeLuckList.length === 0 ? (
-                    <div className={css.padded}>
-                      <LoadFailed
-                        inline
-                        message="nodata.title"
-                        onRetry={() => void moveNext(1, new ArgsModel())}
-                      />
-                    </div>
-                  ) : (
-                    <LuckGrid
-                      items={chart.decadeLuckList}
-                      card={(d) => (
-                        <GridViewDecadeLuck
-                          decadeLuckModel={d}
-                          isCurrent={d.currentPeriod === true}
-                          stage={stage}
-                          onTap={() => {
-                            chart.setHeadingDecadeModel(
-                              new HeadingModel({
-                                hsModel: d.hsYear,
-                                ebModel: d.ebYear,
-                                ebAge: d.ebAge,
-                                hsAge: d.hsAge,
-                              }),
-                            );
-                            void moveNext(
-                              2,
-                              new ArgsModel({ ageStart: d.ageStart == null ? null : String(d.ageStart) }),
-                            );
-                          }}
-                        />
-                      )}
-                    />
-                  ))
-                }
+                keepWhileClosing
+                body={decadeBody}
               />
             )}
             {s.visibleYear && (

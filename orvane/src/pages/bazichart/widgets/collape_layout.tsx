@@ -1,6 +1,6 @@
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
-import { type CSSProperties, Fragment, type ReactNode } from 'react';
+import { type CSSProperties, Fragment, type ReactNode, useDeferredValue } from 'react';
 import { useTranslation } from '../../../localization';
 import type { DecadeLuckModel } from '../../../models/decade_luck_model';
 import type { EbModel } from '../../../models/eb_model';
@@ -100,12 +100,20 @@ export interface CollapeLayoutBasicProps {
   readonly heading: HeadingModel | null;
   readonly isSpecialCase?: boolean;
   readonly headerHeight: number;
+  /**
+   * A closing section's body (which must then be memoised by the caller) is hidden at once and taken
+   * out of the document in the render after: the render that closes it, such as a drill-down's
+   * answer, neither takes its cards apart nor waits for that.
+   */
+  readonly keepWhileClosing?: boolean;
 }
 
 /** A collapsible section: a cream header with its title and heading, and its body while open. */
 export function CollapeLayoutBasic(props: CollapeLayoutBasicProps) {
-  const { title, body, onTap, isOpen, type, heading, isSpecialCase, headerHeight } = props;
+  const { title, body, onTap, isOpen, type, heading, isSpecialCase, headerHeight, keepWhileClosing } = props;
   const { t } = useTranslation();
+  const wasOpen = useDeferredValue(isOpen);
+  const closing = !isOpen && wasOpen && keepWhileClosing === true;
   const special = isSpecialCase === true && type === EnumHeadingDestiny.BASIC;
   const bodyId = `section-body-${type}`;
   return (
@@ -145,14 +153,15 @@ export function CollapeLayoutBasic(props: CollapeLayoutBasicProps) {
         </div>
         <SectionArrow open={isOpen} />
       </button>
-      {isOpen && (
+      {(isOpen || closing) && (
         // biome-ignore lint/a11y/useSemanticElements: a scrolling part of the section, named for its title
         <div
-          id={bodyId}
+          id={isOpen ? bodyId : undefined}
           role="region"
           aria-label={t(title)}
           // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling body is reached by the keyboard too
           tabIndex={0}
+          hidden={!isOpen}
           className={css.sectionBody}
         >
           {body}
@@ -243,8 +252,6 @@ function DecadeBox(props: {
   );
 }
 
-const DECADE_BODY = { padding: '1px 0', boxSizing: 'border-box' } as const;
-
 export interface GridViewDecadeLuckProps {
   readonly decadeLuckModel: DecadeLuckModel;
   readonly isCurrent: boolean;
@@ -268,7 +275,7 @@ export function GridViewDecadeLuck({ decadeLuckModel: d, isCurrent, stage, onTap
         aria-label={`${d.hsAge ?? ''} ${d.hsYear?.elementCh ?? ''}${d.ebYear?.elementCh ?? ''}`}
         onClick={onTap}
       />
-      <div className={css.cardBody} style={DECADE_BODY}>
+      <div className={`${css.cardBody} ${css.decadeBody}`}>
         <DecadeBox kind={EnumHsEb.HS} stem={d.hsYear} age={d.hsAge} current={isCurrent} stage={stage} />
         <DecadeBox kind={EnumHsEb.EB} branch={d.ebYear} age={d.ebAge} current={isCurrent} stage={stage} />
       </div>
@@ -307,8 +314,6 @@ function LuckPart({
     </div>
   );
 }
-
-const CARD_BODY = { height: 'auto', gap: 0 } as const;
 
 /**
  * A year, month, day or hour card's texts at stage 1, which take no tap, as one piece of markup: the
@@ -364,13 +369,12 @@ export function ReuseableGridView(props: ReuseableGridViewProps) {
       )}
       {stage === 1 ? (
         <div
-          className={css.cardBody}
-          style={CARD_BODY}
+          className={`${css.cardBody} ${css.luckBody}`}
           // biome-ignore lint/security/noDangerouslySetInnerHtml: every server text in it is escaped
           dangerouslySetInnerHTML={{ __html: luckCardMarkup(type, title, subTitle, hsModel, ebModel) }}
         />
       ) : (
-        <div className={css.cardBody} style={CARD_BODY}>
+        <div className={`${css.cardBody} ${css.luckBody}`}>
           <div className={css.luckTitle} style={{ fontSize: type === EnumType.HOUR ? 9 : 11 }}>
             {title}
           </div>
