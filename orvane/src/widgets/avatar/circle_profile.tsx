@@ -1,3 +1,4 @@
+import { useTranslation } from '../../localization';
 import plain from '../button/plain_button.module.css';
 import { CachedImageLoad } from '../images/cached_image';
 import { CirclePlaceholder } from './circle_placeholder';
@@ -10,13 +11,14 @@ export interface CircleProfileAvatarProps {
 
 /** The user's photo in a 40 × 40 white circle with a soft shadow. */
 export function CircleProfileAvatar({ onPressed, imageUrl }: CircleProfileAvatarProps) {
+  const { t } = useTranslation();
   return (
     <div className={css.place}>
       <button
         type="button"
         onClick={onPressed}
         disabled={!onPressed}
-        aria-label="profile"
+        aria-label={t('profile.profile')}
         className={`${plain.button} ${css.photo}`}
       >
         <CachedImageLoad

@@ -1,13 +1,13 @@
 import { useTheme } from '@mui/material/styles';
 import { PingService } from 'hollin_base';
 import { type KeyboardEvent, memo, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { afterFirstPaint } from '../../../../first_paint';
 import { useTranslation } from '../../../../localization';
 import type { ConfirmPinModel } from '../../../../models/confirm_pin_model';
 import type { DailyFengshuiModel } from '../../../../models/daily_fengshui';
 import { NavigationHomeProvider } from '../../../../providers/navigation_home_provider';
 import { RouteNames } from '../../../../route_names';
 import { HttpService } from '../../../../services/http_service';
-import { afterNextFrame } from '../../../../utils/after_frame';
 import { argbToCss } from '../../../../utils/const';
 import { useNavigator } from '../../../../utils/navigator';
 import { useRead, useWatch } from '../../../../utils/provider';
@@ -233,12 +233,10 @@ export default function NavigationHomePage() {
       void home.enableAppNotification();
       void home.onRequestDailyFengShui().catch(() => undefined);
     };
-    let cancel: (() => void) | undefined;
-    if (ahead) cancel = afterNextFrame(start);
+    if (ahead) void afterFirstPaint().then(() => live && start());
     else queueMicrotask(() => live && start());
     return () => {
       live = false;
-      cancel?.();
     };
   }, [home, stored, ahead]);
 
