@@ -73,6 +73,27 @@ export async function loggedRun<T>(
   }
 }
 
+/**
+ * How a figure's runs start. `warmUp`: one run of each page first, logged and left out of the figure.
+ * The first run of a step in a freshly launched browser also pays for what no user of a running app
+ * waits for again (the demo server's first answers through cold code, the browser's first use of its
+ * GPU process and font caches); figures of a step inside the app take that run out, figures of a cold
+ * start keep it.
+ */
+export interface RunOptions {
+  readonly warmUp?: boolean;
+}
+
+/** A run made only to warm up: logged like the others, its value left out. */
+export async function warmUpRun<T>(
+  ctx: BenchContext,
+  label: string,
+  once: () => Promise<T>,
+  describe: (value: T) => string,
+): Promise<T | undefined> {
+  return loggedRun(ctx, `${label} warm-up (not counted)`, once, describe);
+}
+
 /** Runs `once` `runs` times in a row and gives the values of the runs that succeeded. */
 export async function repeated<T>(
   ctx: BenchContext,
@@ -80,8 +101,10 @@ export async function repeated<T>(
   runs: number,
   once: () => Promise<T>,
   describe: (value: T) => string,
+  options: RunOptions = {},
 ): Promise<T[]> {
   const out: T[] = [];
+  if (options.warmUp) await warmUpRun(ctx, label, once, describe);
   for (let run = 1; run <= runs; run++) {
     const value = await loggedRun(ctx, `${label} run ${run}`, once, describe);
     if (value !== undefined) out.push(value);
@@ -98,12 +121,16 @@ export async function alternating<K extends string>(
   label: string,
   runs: number,
   runners: Record<K, () => Promise<number>>,
+  options: RunOptions = {},
 ): Promise<Record<K, number[]>> {
   const names = Object.keys(runners) as K[];
   const out = Object.fromEntries(names.map((name) => [name, [] as number[]])) as Record<K, number[]>;
+  const describe = (v: number) => v.toFixed(1);
+  if (options.warmUp)
+    for (const name of names) await warmUpRun(ctx, `${label} ${name}`, runners[name], describe);
   for (let run = 1; run <= runs; run++) {
     for (const name of names) {
-      const value = await loggedRun(ctx, `${label} ${name} run ${run}`, runners[name], (v) => v.toFixed(1));
+      const value = await loggedRun(ctx, `${label} ${name} run ${run}`, runners[name], describe);
       if (value !== undefined) out[name].push(value);
     }
   }

@@ -26,6 +26,7 @@ import {
   median,
   millis,
   traced,
+  warmUpRun,
 } from './bench_support.ts';
 import { serveGzip } from './gzip_server.ts';
 import { buildReactPage } from './react_page_build.ts';
@@ -177,26 +178,29 @@ export const chartFigures: Figure = async (ctx) => {
   await buildBaseline(dir);
   const host = await serveGzip(dir);
   const target: BenchTarget = { name: 'minimal', url: host.url, dir };
+  const describeApp = (t: Times) => `grid ${t.chart.toFixed(1)} ms, drill-down ${t.drill.toFixed(1)} ms`;
+  const describeBaseline = (t: Times) => `cells ${t.chart.toFixed(1)} ms, cards ${t.drill.toFixed(1)} ms`;
   let shown: Shown | null = null;
+  /** The first answers the app got, and how much it showed of them, become the baseline's. */
+  const keep = async (times: (Times & Shown) | undefined) => {
+    if (!times || shown) return;
+    shown = times;
+    await writeFile(path.join(dir, 'chart.json'), times.chartAnswer);
+    await writeFile(path.join(dir, 'cards.json'), times.drillAnswer);
+    ctx.log(
+      `  baseline: ${times.cells} cells from ${times.chartAnswer.length} B, ${times.cards} cards from ${times.drillAnswer.length} B`,
+    );
+  };
   try {
+    await keep(await warmUpRun(ctx, 'chart', () => measureOnce(ctx), describeApp));
+    const first = shown;
+    if (first) await warmUpRun(ctx, 'baseline', () => measureBaseline(ctx, target, first), describeBaseline);
     for (let run = 1; run <= RUNS; run++) {
-      const times = await loggedRun(
-        ctx,
-        `chart run ${run}`,
-        () => measureOnce(ctx),
-        (t) => `grid ${t.chart.toFixed(1)} ms, drill-down ${t.drill.toFixed(1)} ms`,
-      );
+      const times = await loggedRun(ctx, `chart run ${run}`, () => measureOnce(ctx), describeApp);
       if (times) {
         velu.chart.push(times.chart);
         velu.drill.push(times.drill);
-        if (!shown) {
-          shown = times;
-          await writeFile(path.join(dir, 'chart.json'), times.chartAnswer);
-          await writeFile(path.join(dir, 'cards.json'), times.drillAnswer);
-          ctx.log(
-            `  baseline: ${times.cells} cells from ${times.chartAnswer.length} B, ${times.cards} cards from ${times.drillAnswer.length} B`,
-          );
-        }
+        await keep(times);
       }
       const seen = shown;
       if (!seen) continue;
@@ -204,7 +208,7 @@ export const chartFigures: Figure = async (ctx) => {
         ctx,
         `baseline run ${run}`,
         () => measureBaseline(ctx, target, seen),
-        (t) => `cells ${t.chart.toFixed(1)} ms, cards ${t.drill.toFixed(1)} ms`,
+        describeBaseline,
       );
       if (least) {
         floor.chart.push(least.chart);

@@ -358,6 +358,7 @@ export const compassFigures: Figure = async (ctx) => {
     },
     ({ ms, shape, least }) =>
       `${ms.toFixed(1)} ms (minimal page, ${shape.texts} texts and ${shape.others} other elements: ${least.toFixed(1)} ms)`,
+    { warmUp: true },
   );
   const paints = faces.map((f) => f.ms);
   const floors = faces.map((f) => f.least);

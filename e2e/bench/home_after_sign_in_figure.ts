@@ -159,10 +159,13 @@ async function withFloor<T>(ctx: BenchContext, run: (floor: BenchTarget) => Prom
  */
 export const homeAfterSignIn: Figure = async (ctx) => {
   const runs = await withFloor(ctx, (floor) =>
-    alternating(ctx, 'home after sign-in', HOME_AFTER_SIGN_IN_RUNS, {
-      velu: () => veluRun(ctx),
-      floor: () => floorRun(ctx, floor),
-    }),
+    alternating(
+      ctx,
+      'home after sign-in',
+      HOME_AFTER_SIGN_IN_RUNS,
+      { velu: () => veluRun(ctx), floor: () => floorRun(ctx, floor) },
+      { warmUp: true },
+    ),
   );
   return [
     {
