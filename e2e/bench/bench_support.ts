@@ -84,15 +84,8 @@ export interface RunOptions {
   readonly warmUp?: boolean;
 }
 
-/** A run made only to warm up: logged like the others, its value left out. */
-export async function warmUpRun<T>(
-  ctx: BenchContext,
-  label: string,
-  once: () => Promise<T>,
-  describe: (value: T) => string,
-): Promise<T | undefined> {
-  return loggedRun(ctx, `${label} warm-up (not counted)`, once, describe);
-}
+/** The log label of a run made only to warm up, whose value is left out. */
+export const warmUpLabel = (label: string) => `${label} warm-up (not counted)`;
 
 /** Runs `once` `runs` times in a row and gives the values of the runs that succeeded. */
 export async function repeated<T>(
@@ -104,7 +97,7 @@ export async function repeated<T>(
   options: RunOptions = {},
 ): Promise<T[]> {
   const out: T[] = [];
-  if (options.warmUp) await warmUpRun(ctx, label, once, describe);
+  if (options.warmUp) await loggedRun(ctx, warmUpLabel(label), once, describe);
   for (let run = 1; run <= runs; run++) {
     const value = await loggedRun(ctx, `${label} run ${run}`, once, describe);
     if (value !== undefined) out.push(value);
@@ -127,7 +120,7 @@ export async function alternating<K extends string>(
   const out = Object.fromEntries(names.map((name) => [name, [] as number[]])) as Record<K, number[]>;
   const describe = (v: number) => v.toFixed(1);
   if (options.warmUp)
-    for (const name of names) await warmUpRun(ctx, `${label} ${name}`, runners[name], describe);
+    for (const name of names) await loggedRun(ctx, warmUpLabel(`${label} ${name}`), runners[name], describe);
   for (let run = 1; run <= runs; run++) {
     for (const name of names) {
       const value = await loggedRun(ctx, `${label} ${name} run ${run}`, runners[name], describe);

@@ -26,7 +26,7 @@ import {
   median,
   millis,
   traced,
-  warmUpRun,
+  warmUpLabel,
 } from './bench_support.ts';
 import { serveGzip } from './gzip_server.ts';
 import { buildReactPage } from './react_page_build.ts';
@@ -192,9 +192,15 @@ export const chartFigures: Figure = async (ctx) => {
     );
   };
   try {
-    await keep(await warmUpRun(ctx, 'chart', () => measureOnce(ctx), describeApp));
+    await keep(await loggedRun(ctx, warmUpLabel('chart'), () => measureOnce(ctx), describeApp));
     const first = shown;
-    if (first) await warmUpRun(ctx, 'baseline', () => measureBaseline(ctx, target, first), describeBaseline);
+    if (first)
+      await loggedRun(
+        ctx,
+        warmUpLabel('baseline'),
+        () => measureBaseline(ctx, target, first),
+        describeBaseline,
+      );
     for (let run = 1; run <= RUNS; run++) {
       const times = await loggedRun(ctx, `chart run ${run}`, () => measureOnce(ctx), describeApp);
       if (times) {

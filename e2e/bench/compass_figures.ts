@@ -47,8 +47,6 @@ const SCRIPT = new Set([
 const STYLE = new Set(['UpdateLayoutTree', 'RecalculateStyles', 'UpdateStyle']);
 const LAYOUT = new Set(['Layout']);
 
-const TIMELINE = FRAME_TIMELINE;
-
 /** Total time covered by a set of (possibly nested) intervals between `from` and `to`. */
 function covered(intervals: readonly (readonly [number, number])[], from: number, to: number): number {
   let total = 0;
@@ -151,7 +149,7 @@ async function headingRuns(ctx: Parameters<Figure>[0]): Promise<Record<Face, Eve
           await page.locator(`${FACE}[data-face="loupan"]`).waitFor();
         }
         await page.waitForTimeout(1_000);
-        const trace = await traced(cdp, TIMELINE, async () => {
+        const trace = await traced(cdp, FRAME_TIMELINE, async () => {
           await sendHeadings(page);
         });
         const keep = process.env.COMPASS_TRACE_FILE;
@@ -200,7 +198,7 @@ async function headingFloorRuns(ctx: Parameters<Figure>[0]): Promise<EventCost[]
       })()`);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       await page.waitForTimeout(1_000);
-      const trace = await traced(cdp, TIMELINE, async () => {
+      const trace = await traced(cdp, FRAME_TIMELINE, async () => {
         await sendHeadings(page);
       });
       out.push(costsOf(trace));
@@ -236,7 +234,7 @@ async function answerToFace(ctx: Parameters<Figure>[0]): Promise<{ ms: number; s
       });
       observer.observe(document, { childList: true, subtree: true });
     })`);
-    const trace = await traced(cdp, TIMELINE, async () => {
+    const trace = await traced(cdp, FRAME_TIMELINE, async () => {
       await page.getByRole('tab', { name: 'Compass' }).click();
       await shown;
     });
@@ -267,7 +265,7 @@ async function minimalAnswerToFace(ctx: Parameters<Figure>[0], shape: FaceShape)
     await page.goto('/');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.waitForTimeout(500);
-    const trace = await traced(cdp, TIMELINE, async () => {
+    const trace = await traced(cdp, FRAME_TIMELINE, async () => {
       await page.evaluate(`fetch('/?answer=' + Date.now()).then((r) => r.text()).then(() => new Promise((resolve) => {
         const ns = 'http://www.w3.org/2000/svg';
         const svg = document.createElementNS(ns, 'svg');

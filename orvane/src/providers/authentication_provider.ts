@@ -283,10 +283,9 @@ export class AuthenticationProvider extends ChangeNotifier {
   async routeAfterSignIn(answer: AuthModel): Promise<void> {
     const isMax = await this.httpService.getMaximumDevice();
     const home = !isMax && !isNewUser(answer);
-    // the home screen's first load takes the day's answer sent ahead, and the screen is built once,
-    // with it (a slow answer holds the way home for `DAILY_AHEAD_WAIT_MS` at most)
+    // the home screen's first load takes the day's answer that `confirmPin` sent ahead, and the screen
+    // is built once, with it (a slow answer holds the way home for `DAILY_AHEAD_WAIT_MS` at most)
     if (!home) this.httpService.forgetDailyFengShuiAhead();
-    else if (!this.httpService.dailyFengShuiAheadSent) this.httpService.sendDailyFengShuiAhead();
     await Promise.all([
       this.prefs.setMaxDevice(isMax),
       home ? this.httpService.waitForDailyFengShuiAhead(DAILY_AHEAD_WAIT_MS) : null,

@@ -115,6 +115,15 @@ function focusSectionHeader(): void {
   if (header instanceof HTMLElement && header !== active) header.focus({ preventScroll: true });
 }
 
+/** A section's body after its load failed or came back empty: the no-data text and a retry. */
+function RetryPanel({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div className={css.padded}>
+      <LoadFailed inline message="nodata.title" onRetry={onRetry} />
+    </div>
+  );
+}
+
 /** What the drill-down of a level asks for: the request and the section it opens. */
 export function drillRequest(
   chart: VuDuzivorProvider,
@@ -410,18 +419,8 @@ export function VuDuzivor({ mode = 2, active = true }: VuDuzivorProps) {
   const decadeStage = chart.stage;
   const decadeFailed = failed[2];
   const decadeBody = useMemo(() => {
-    if (decadeFailed)
-      return (
-        <div className={css.padded}>
-          <LoadFailed inline message="nodata.title" onRetry={() => void next.current(1, decadeFailed)} />
-        </div>
-      );
-    if (decadeList.length === 0)
-      return (
-        <div className={css.padded}>
-          <LoadFailed inline message="nodata.title" onRetry={() => void next.current(1, new ArgsModel())} />
-        </div>
-      );
+    if (decadeFailed) return <RetryPanel onRetry={() => void next.current(1, decadeFailed)} />;
+    if (decadeList.length === 0) return <RetryPanel onRetry={() => void next.current(1, new ArgsModel())} />;
     return (
       <LuckGrid
         items={decadeList}
@@ -496,12 +495,7 @@ export function VuDuzivor({ mode = 2, active = true }: VuDuzivorProps) {
     const sectionOpen = (n: number, flag: boolean) => s.openSection === n && flag;
     const retry = (n: number, level: DrillLevel) => {
       const args = failed[n];
-      if (!args) return null;
-      return (
-        <div className={css.padded}>
-          <LoadFailed inline message="nodata.title" onRetry={() => void moveNext(level, args)} />
-        </div>
-      );
+      return args ? <RetryPanel onRetry={() => void moveNext(level, args)} /> : null;
     };
     const noData = <div className={css.noData}>{t('nodata.title')}</div>;
     body = (

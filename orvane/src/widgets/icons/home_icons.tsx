@@ -169,18 +169,10 @@ const ASSET_ICONS: Record<string, ShapedIcon> = {
   ic_luck_number: DialpadIcon,
 };
 
-/** The stems already read, by asset name. */
-const stems = new Map<string, string>();
-
 /** "assets/images/bottoms/home_hightlight.png" → "home". */
 function assetStem(asset: string): string {
-  let stem = stems.get(asset);
-  if (stem === undefined) {
-    const file = asset.split('/').pop() ?? '';
-    stem = file.replace(/\.(png|gif)$/, '').replace(/_(hightlight|highlight)$/, '');
-    stems.set(asset, stem);
-  }
-  return stem;
+  const file = asset.split('/').pop() ?? '';
+  return file.replace(/\.(png|gif)$/, '').replace(/_(hightlight|highlight)$/, '');
 }
 
 /** The picture of a named asset, drawn in the current colour. */
